@@ -1,0 +1,79 @@
+// Functions the benchmark runs inside the page. Playwright sends them as source text, so each one
+// stands alone: no imports, no outer variables.
+
+export interface DrawProbeWindow {
+  qlxDrawn: { rootAt?: number; readyAt?: number }
+}
+
+export interface RequestTrackerWindow {
+  qlxRequests: { at: number; done: boolean }[]
+}
+
+/** Init script: notes the frame in which `root` and then `ready` are first visible. */
+export function installDrawProbe({ root, ready }: { root: string; ready: string }): void {
+  const drawn: DrawProbeWindow['qlxDrawn'] = {}
+  ;(window as unknown as DrawProbeWindow).qlxDrawn = drawn
+  const visible = (selector: string) => document.querySelector(selector)?.checkVisibility() ?? false
+  const poll = () => {
+    if (drawn.rootAt === undefined && visible(root)) drawn.rootAt = performance.now()
+    if (drawn.readyAt === undefined && visible(ready)) drawn.readyAt = performance.now()
+    if (drawn.readyAt === undefined) requestAnimationFrame(poll)
+  }
+  requestAnimationFrame(poll)
+}
+
+/** Init script: keeps every XHR and fetch the page starts, with whether it was answered. */
+export function installRequestTracker(): void {
+  const requests: RequestTrackerWindow['qlxRequests'] = []
+  ;(window as unknown as RequestTrackerWindow).qlxRequests = requests
+  const send = XMLHttpRequest.prototype.send
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    const entry = { at: performance.now(), done: false }
+    requests.push(entry)
+    this.addEventListener('loadend', () => (entry.done = true))
+    try {
+      send.call(this, body)
+    } catch (error) {
+      entry.done = true
+      throw error
+    }
+  }
+  const originalFetch = window.fetch
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    const entry = { at: performance.now(), done: false }
+    requests.push(entry)
+    return originalFetch(...args).finally(() => (entry.done = true))
+  }
+}
+
+/**
+ * Posts a push "click" for `url` and resolves with the milliseconds until the pushed page's root
+ * is visible, every request started since the push is answered, and one more frame is drawn.
+ */
+export function measurePush({ url, root }: { url: string; root: string }): Promise<number> {
+  const requests = (window as unknown as RequestTrackerWindow).qlxRequests
+  const start = performance.now()
+  const settled = () => requests.every((entry) => entry.at < start || entry.done)
+  const shown = () => Array.from(document.querySelectorAll(root)).some((element) => element.checkVisibility())
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`push ${url} not drawn within 10 s`)), 10_000)
+    const poll = () => {
+      if (!(shown() && settled())) {
+        requestAnimationFrame(poll)
+        return
+      }
+      const started = requests.length
+      requestAnimationFrame(() => {
+        // A request started during that frame belongs to the page too: keep waiting for it.
+        if (requests.length !== started || !settled()) {
+          requestAnimationFrame(poll)
+          return
+        }
+        clearTimeout(timer)
+        resolve(performance.now() - start)
+      })
+    }
+    window.postMessage({ push: 'click', url }, '*')
+    requestAnimationFrame(poll)
+  })
+}

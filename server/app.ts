@@ -1,0 +1,97 @@
+// Builds the local API server: one fresh state from the seed, the area route files, and
+// optionally the built app served from the same origin.
+import { resolve } from 'node:path'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import cors from '@fastify/cors'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import { AnswerError, fail, requestPath, type AreaRoutes } from './http'
+import { maxUploadBytes } from './files'
+import { createState, type State } from './state'
+import systemRoutes from './routes/system'
+import agreementRoutes from './routes/agreements'
+import devRoutes from './routes/dev'
+
+/** Every area of the API; a new route file is one more entry. */
+const areaRoutes: AreaRoutes[] = [systemRoutes, agreementRoutes]
+
+export interface ServerOptions {
+  /** Opens the /dev routes that tests steer the server with. */
+  testMode?: boolean
+  /** Folder of the built app, served at /. */
+  staticDir?: string
+  logger?: boolean
+}
+
+const apiPrefixes = ['/v1/', '/Index/']
+
+function isApiPath(path: string): boolean {
+  return apiPrefixes.some((prefix) => path.startsWith(prefix))
+}
+
+/** Requests the test log keeps: everything but the test routes themselves and the app's files. */
+function isLogged(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url
+  return !requestPath(request).startsWith('/dev/') && route !== '/' && route !== '/*'
+}
+
+function addBodyParsers(app: FastifyInstance): void {
+  // A POST without a body (a wrapper called with nothing) reads as an empty record.
+  const parseJson = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body)
+    if (text.trim() === '') done(null, {})
+    else parseJson(request, text, done)
+  })
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))))
+  })
+}
+
+function addTestHooks(app: FastifyInstance, state: State): void {
+  app.addHook('preHandler', async (request, reply) => {
+    if (isLogged(request)) state.requestLog.record(request)
+    const path = requestPath(request)
+    const next = state.nextAnswers.get(path)
+    if (!next) return
+    state.nextAnswers.delete(path)
+    reply.code(next.status ?? 200)
+    if (next.raw !== undefined) return reply.type('text/plain; charset=utf-8').send(next.raw)
+    if (next.body !== undefined) return reply.type('application/json; charset=utf-8').send(JSON.stringify(next.body))
+    return reply.send('')
+  })
+}
+
+function addAnswerHandlers(app: FastifyInstance): void {
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof AnswerError) return reply.code(200).send(fail(error.code, error.message))
+    const status = (error as { statusCode?: number }).statusCode ?? 500
+    if (status >= 400 && status < 500) return reply.code(200).send(fail(400, '参数错误：body'))
+    request.log.error(error)
+    return reply.code(500).send(fail(500, '系统繁忙'))
+  })
+  app.setNotFoundHandler((request, reply) => {
+    if (isApiPath(requestPath(request))) return reply.code(200).send(fail(404, '接口不存在'))
+    return reply.code(404).send(fail(404, 'Not Found'))
+  })
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  // Warnings and errors only; a line per request would drown them.
+  const app = Fastify({ logger: opts.logger ? { level: 'warn' } : false })
+  const state = createState()
+
+  addBodyParsers(app)
+  addAnswerHandlers(app)
+  if (opts.testMode) addTestHooks(app, state)
+
+  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST'], allowedHeaders: ['accessToken', 'Content-Type'] })
+  await app.register(multipart, { limits: { fileSize: maxUploadBytes } })
+
+  for (const routes of areaRoutes) await app.register(routes, { state })
+  if (opts.testMode) await app.register(devRoutes, { state })
+
+  if (opts.staticDir !== undefined) await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/' })
+  return app
+}

@@ -1,0 +1,74 @@
+// Object storage kept in memory: which keys may be written, what a stored file is served as,
+// and Qiniu's content hash for the upload answer.
+import { createHash } from 'node:crypto'
+import type { MemberSeed } from './seed/members'
+
+export interface StoredFile {
+  bytes: Buffer
+  contentType: string
+  /** Qiniu etag of the bytes. */
+  hash: string
+}
+
+/** Files served under this path; a file's address is the prefix followed by its key. */
+export const filesPath = '/files'
+
+export const maxUploadBytes = 10 * 1024 * 1024
+
+// Keys look like /2020-6-5/1591322587431.jpg; anything that could leave the store's own
+// namespace (.., backslashes, encoded or control characters) is refused.
+const keyPattern = /^(\/[A-Za-z0-9_~.-]+)+$/
+
+export function isAllowedKey(key: string): boolean {
+  return key.length <= 256 && keyPattern.test(key) && !key.includes('..')
+}
+
+const typesByExtension: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+}
+
+/** Pictures and videos keep their type; anything else is served as plain bytes. */
+export function storedContentType(key: string, declared: string): string {
+  if (Object.values(typesByExtension).includes(declared)) return declared
+  const extension = key.slice(key.lastIndexOf('.')).toLowerCase()
+  return typesByExtension[extension] ?? 'application/octet-stream'
+}
+
+const blockSize = 4 * 1024 * 1024
+
+/** Qiniu's etag: SHA-1 of the bytes (of the 4 MB blocks' SHA-1s when larger), URL-safe base64. */
+export function qiniuEtag(bytes: Buffer): string {
+  const sha1 = (data: Buffer) => createHash('sha1').update(data).digest()
+  if (bytes.length <= blockSize) return Buffer.concat([Buffer.from([0x16]), sha1(bytes)]).toString('base64url')
+  const blocks: Buffer[] = []
+  for (let start = 0; start < bytes.length; start += blockSize) blocks.push(sha1(bytes.subarray(start, start + blockSize)))
+  return Buffer.concat([Buffer.from([0x96]), sha1(Buffer.concat(blocks))]).toString('base64url')
+}
+
+export function storedFile(bytes: Buffer, contentType: string): StoredFile {
+  return { bytes, contentType, hash: qiniuEtag(bytes) }
+}
+
+const avatarKey = (memberId: number) => `/avatar/${memberId}.svg`
+
+export const avatarAddress = (memberId: number) => `${filesPath}${avatarKey(memberId)}`
+
+/** A round avatar with the member's first character, one per seeded member. */
+export function avatarFiles(seeds: MemberSeed[]): Map<string, StoredFile> {
+  return new Map(
+    seeds.map((seed) => {
+      const initial = (seed.nickname || seed.title).slice(0, 1)
+      const svg =
+        '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+        `<circle cx="60" cy="60" r="60" fill="${seed.avatarColour}"/>` +
+        `<text x="60" y="76" font-size="48" text-anchor="middle" fill="#ffffff">${initial}</text></svg>`
+      return [avatarKey(seed.id), storedFile(Buffer.from(svg), 'image/svg+xml')]
+    }),
+  )
+}

@@ -1,0 +1,123 @@
+// Members as the app sees them: the member record, and signing in with a fresh token.
+import { randomBytes } from 'node:crypto'
+import type { LoginRecord, Member, State } from './state'
+
+/** A related member as the record names them; an empty `member_id` when there is none. */
+export interface MemberSummary {
+  member_id: number | ''
+  title: string
+  nickname: string
+  tel: string
+  avatarurl: string
+}
+
+export interface MemberRecord {
+  hasUnionid: string
+  id: number
+  tel: string
+  title: string
+  nickname: string
+  avatarurl: string
+  sex: number
+  provinceTitle: string
+  cityTitle: string
+  townTitle: string
+  province: string
+  city: string
+  town: string
+  birthday: string | null
+  height: string
+  weight: string
+  shoe_size: string
+  promote_code: string
+  wechat_id: string | null
+  role_grade: number
+  is_auth: number
+  /** Balance in yuan, two decimals. */
+  integration: string
+  /** Direct recruits. */
+  team_count: number
+  /** Direct and indirect recruits. */
+  down_count: number
+  pay_count: number
+  delivery_count: number
+  received_count: number
+  wait_evaluation_count: number
+  refund_count: number
+  return_rate: number
+  /** The referrer. */
+  pMember: MemberSummary
+  /** The superior. */
+  upMember: MemberSummary
+}
+
+export function yuan(fen: number): string {
+  return (fen / 100).toFixed(2)
+}
+
+function summary(member: Member | undefined): MemberSummary {
+  if (!member) return { member_id: '', title: '', nickname: '', tel: '', avatarurl: '' }
+  const { id, title, nickname, tel, avatarurl } = member
+  return { member_id: id, title, nickname, tel, avatarurl }
+}
+
+/** Members recruited by `memberId`, directly or through their own recruits. */
+export function recruits(state: State, memberId: number): { direct: Member[]; indirect: Member[] } {
+  const all = [...state.members.values()]
+  const direct = all.filter((member) => member.referrerId === memberId)
+  const directIds = new Set(direct.map((member) => member.id))
+  const indirect = all.filter((member) => member.referrerId !== null && directIds.has(member.referrerId))
+  return { direct, indirect }
+}
+
+export function memberRecord(state: State, member: Member): MemberRecord {
+  const team = recruits(state, member.id)
+  return {
+    hasUnionid: member.wechat_id ? '1' : '',
+    id: member.id,
+    tel: member.tel,
+    title: member.title,
+    nickname: member.nickname,
+    avatarurl: member.avatarurl,
+    sex: member.sex,
+    provinceTitle: member.provinceTitle,
+    cityTitle: member.cityTitle,
+    townTitle: member.townTitle,
+    province: member.province,
+    city: member.city,
+    town: member.town,
+    birthday: member.birthday,
+    height: member.height,
+    weight: member.weight,
+    shoe_size: member.shoe_size,
+    promote_code: member.promote_code,
+    wechat_id: member.wechat_id,
+    role_grade: member.role_grade,
+    is_auth: member.is_auth,
+    integration: yuan(member.balanceFen),
+    team_count: team.direct.length,
+    down_count: team.direct.length + team.indirect.length,
+    ...member.orderCounts,
+    return_rate: member.return_rate,
+    pMember: summary(member.referrerId === null ? undefined : state.members.get(member.referrerId)),
+    upMember: summary(member.superiorId === null ? undefined : state.members.get(member.superiorId)),
+  }
+}
+
+export function findMemberByTel(state: State, tel: string): Member | undefined {
+  return [...state.members.values()].find((member) => member.tel === tel)
+}
+
+/** Issues a new random token for the member and answers the login record. */
+export function signIn(state: State, member: Member): LoginRecord {
+  const accessToken = randomBytes(24).toString('base64url')
+  state.tokens.set(accessToken, member.id)
+  return {
+    accessToken,
+    level: member.role_grade,
+    id: member.id,
+    tel: member.tel,
+    nickname: member.nickname,
+    avatarurl: member.avatarurl,
+  }
+}

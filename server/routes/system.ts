@@ -1,0 +1,141 @@
+// Start-up data (dictionaries, grades, the member record, the version check), update packages,
+// and the object storage the app uploads pictures to.
+import { randomBytes } from 'node:crypto'
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { z } from 'zod'
+import { AnswerError, ok, optionalMember, parseFields, requireMember, type AreaRoutes } from '../http'
+import { memberRecord } from '../members'
+import { filesPath, isAllowedKey, maxUploadBytes, storedContentType, storedFile } from '../files'
+import { packagesPath, updatePackages } from '../packages'
+import type { State } from '../state'
+
+const versionQuery = z.object({
+  appid: z.string().min(1),
+  version: z.string().min(1),
+  /** "1" Android, "2" iOS, empty elsewhere. */
+  platform: z.enum(['', '1', '2']),
+})
+
+const uploadTokenLifetimeMs = 10 * 60 * 1000
+
+// The Host header names the address the app reached us at; anything else in it is refused.
+const hostPattern = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/
+
+function requestOrigin(request: FastifyRequest): string {
+  if (!hostPattern.test(request.host)) throw new AnswerError(400, '参数错误：Host')
+  return `${request.protocol}://${request.host}`
+}
+
+function issueUploadToken(state: State, memberId: number): string {
+  const now = Date.now()
+  for (const [token, grant] of state.uploadGrants) if (grant.expiresAt <= now) state.uploadGrants.delete(token)
+  const token = randomBytes(24).toString('base64url')
+  state.uploadGrants.set(token, { memberId, expiresAt: now + uploadTokenLifetimeMs })
+  return token
+}
+
+interface UploadForm {
+  fields: Map<string, string>
+  file?: { bytes: Buffer; filename: string; mimetype: string }
+}
+
+async function readUploadForm(request: FastifyRequest): Promise<UploadForm> {
+  const form: UploadForm = { fields: new Map() }
+  for await (const part of request.parts({ limits: { fileSize: maxUploadBytes, files: 1, fields: 10 } })) {
+    if (part.type === 'field') form.fields.set(part.fieldname, String(part.value))
+    else if (part.fieldname === 'file') form.file = { bytes: await part.toBuffer(), filename: part.filename, mimetype: part.mimetype }
+    else part.file.resume()
+  }
+  return form
+}
+
+/** Refusals in the storage service's own shape: an HTTP status and `{ error }`. */
+function storageError(reply: FastifyReply, status: number, error: string) {
+  return reply.code(status).send({ error })
+}
+
+function httpStatusOf(error: unknown): number | undefined {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : undefined
+}
+
+const systemRoutes: AreaRoutes = async (app, { state }) => {
+  app.get('/v1/Dictionary/getDictionarys', async () => ok(state.dictionaries))
+
+  app.get('/v1/role/getRole', async () => ok(state.roleGroups))
+
+  app.get('/v1/dictionary/getRoleGradeDictionary', async () =>
+    ok(state.dictionaries.filter((entry) => entry.type === 'role_grade')),
+  )
+
+  // A guest (no token at all) browses the mall: no record, but no refusal either.
+  app.get('/v1/member/getMemberInfo', async (request) => {
+    const member = optionalMember(state, request)
+    return ok(member ? memberRecord(state, member) : null)
+  })
+
+  app.get('/v1/version/checkUpgrade', async (request) => {
+    parseFields(versionQuery, request.query)
+    return ok(state.versionOffer)
+  })
+
+  app.get<{ Params: { name: string } }>(`${packagesPath}/:name`, async (request, reply) => {
+    const update = updatePackages.get(request.params.name)
+    if (!update) return reply.code(404).send({ error: 'not found' })
+    return reply
+      .type(update.contentType)
+      .header('content-disposition', `attachment; filename="${request.params.name}"`)
+      .send(update.bytes)
+  })
+
+  app.get('/v1/common/getQiNiuUploadToken', async (request) => {
+    const member = requireMember(state, request)
+    return ok({ token: issueUploadToken(state, member.id), url: `${requestOrigin(request)}${filesPath}` })
+  })
+
+  // Form upload in the object-storage service's shape: fields file, key and token.
+  app.post('/upload', async (request, reply) => {
+    let form: UploadForm
+    try {
+      form = await readUploadForm(request)
+    } catch (error) {
+      const status = httpStatusOf(error)
+      if (status === undefined) throw error
+      return storageError(reply, status, error instanceof Error ? error.message : 'bad request')
+    }
+    const key = form.fields.get('key') ?? ''
+    const token = form.fields.get('token') ?? ''
+    const { file } = form
+    state.requestLog.describeBody(request, {
+      key,
+      token,
+      file: file && { filename: file.filename, mimetype: file.mimetype, size: file.bytes.length },
+    })
+
+    const grant = state.uploadGrants.get(token)
+    if (!grant || grant.expiresAt <= Date.now()) return storageError(reply, 401, 'bad token')
+    if (!isAllowedKey(key)) return storageError(reply, 400, 'invalid key')
+    if (!file || file.bytes.length === 0) return storageError(reply, 400, 'file is empty')
+    if (state.files.has(key)) return storageError(reply, 614, 'file exists')
+
+    state.uploadGrants.delete(token)
+    const stored = storedFile(file.bytes, storedContentType(key, file.mimetype))
+    state.files.set(key, stored)
+    return { key, hash: stored.hash }
+  })
+
+  app.get<{ Params: { '*': string } }>(`${filesPath}/*`, async (request, reply) => {
+    const key = `/${request.params['*']}`
+    const stored = isAllowedKey(key) ? state.files.get(key) : undefined
+    if (!stored) return storageError(reply, 404, 'Document not found')
+    // Uploaded bytes are someone else's content: never let them run as a page of this origin.
+    return reply
+      .type(stored.contentType)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; img-src data:; style-src 'unsafe-inline'; sandbox")
+      .header('etag', `"${stored.hash}"`)
+      .send(stored.bytes)
+  })
+}
+
+export default systemRoutes

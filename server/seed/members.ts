@@ -1,0 +1,175 @@
+// Seeded members: the development member to sign in with, the referrer and superior above
+// them, and two recruits below. Passwords are the documented development credentials; the
+// state keeps only their scrypt hashes.
+
+export interface OrderCounts {
+  pay_count: number
+  delivery_count: number
+  received_count: number
+  wait_evaluation_count: number
+  refund_count: number
+}
+
+export interface MemberSeed {
+  id: number
+  tel: string
+  password: string
+  /** User name. */
+  title: string
+  nickname: string
+  role_grade: number
+  /** The member who recruited this one. */
+  referrerId: number | null
+  /** The member this one reports to. */
+  superiorId: number | null
+  sex: number
+  birthday: string | null
+  height: string
+  weight: string
+  shoe_size: string
+  province: string
+  provinceTitle: string
+  city: string
+  cityTitle: string
+  town: string
+  townTitle: string
+  promote_code: string
+  wechat_id: string | null
+  is_auth: number
+  balanceFen: number
+  return_rate: number
+  orderCounts: OrderCounts
+  /** Colour of the generated avatar picture. */
+  avatarColour: string
+}
+
+export const devMember = { tel: '13800138000', password: 'qlx123456' } as const
+
+const noOrders: OrderCounts = { pay_count: 0, delivery_count: 0, received_count: 0, wait_evaluation_count: 0, refund_count: 0 }
+
+const shanghai = {
+  province: '310000',
+  provinceTitle: '上海市',
+  city: '310100',
+  cityTitle: '上海市',
+  town: '310104',
+  townTitle: '徐汇区',
+}
+
+export const memberSeeds: MemberSeed[] = [
+  {
+    id: 1001,
+    tel: '13900139001',
+    password: 'qlx123456',
+    title: '林雅',
+    nickname: '雅姐美学',
+    role_grade: 4,
+    referrerId: null,
+    superiorId: null,
+    sex: 2,
+    birthday: '1986-03-12',
+    height: '165',
+    weight: '52',
+    shoe_size: '37',
+    ...shanghai,
+    promote_code: 'QLX1001',
+    wechat_id: null,
+    is_auth: 1,
+    balanceFen: 1_286_050,
+    return_rate: 0.2,
+    orderCounts: noOrders,
+    avatarColour: '#c2185b',
+  },
+  {
+    id: 1002,
+    tel: '13900139002',
+    password: 'qlx123456',
+    title: '陈静',
+    nickname: '静静护肤',
+    role_grade: 3,
+    referrerId: 1001,
+    superiorId: 1001,
+    sex: 2,
+    birthday: '1990-08-21',
+    height: '162',
+    weight: '50',
+    shoe_size: '36',
+    ...shanghai,
+    promote_code: 'QLX1002',
+    wechat_id: null,
+    is_auth: 1,
+    balanceFen: 352_000,
+    return_rate: 0.15,
+    orderCounts: noOrders,
+    avatarColour: '#7b1fa2',
+  },
+  {
+    id: 1003,
+    tel: devMember.tel,
+    password: devMember.password,
+    title: '苏晓',
+    nickname: '晓美',
+    role_grade: 3,
+    referrerId: 1002,
+    superiorId: 1001,
+    sex: 2,
+    birthday: '1995-05-06',
+    height: '168',
+    weight: '53',
+    shoe_size: '38',
+    ...shanghai,
+    promote_code: 'QLX1003',
+    wechat_id: null,
+    is_auth: 1,
+    balanceFen: 125_050,
+    return_rate: 0.1,
+    orderCounts: { pay_count: 1, delivery_count: 2, received_count: 1, wait_evaluation_count: 1, refund_count: 0 },
+    avatarColour: '#e91e63',
+  },
+  {
+    id: 1004,
+    tel: '13900139004',
+    password: 'qlx123456',
+    title: '王琳',
+    nickname: '琳琳',
+    role_grade: 2,
+    referrerId: 1003,
+    superiorId: 1003,
+    sex: 2,
+    birthday: null,
+    height: '',
+    weight: '',
+    shoe_size: '',
+    ...shanghai,
+    promote_code: 'QLX1004',
+    wechat_id: null,
+    is_auth: 0,
+    balanceFen: 0,
+    return_rate: 0.05,
+    orderCounts: noOrders,
+    avatarColour: '#f06292',
+  },
+  {
+    id: 1005,
+    tel: '13900139005',
+    password: 'qlx123456',
+    title: '赵敏',
+    nickname: '',
+    role_grade: 1,
+    referrerId: 1004,
+    superiorId: 1003,
+    sex: 1,
+    birthday: null,
+    height: '',
+    weight: '',
+    shoe_size: '',
+    ...shanghai,
+    promote_code: 'QLX1005',
+    wechat_id: null,
+    is_auth: 0,
+    balanceFen: 0,
+    return_rate: 0,
+    orderCounts: noOrders,
+    avatarColour: '#ba68c8',
+  },
+]

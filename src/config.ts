@@ -1,0 +1,40 @@
+// Build-time settings. Each reads a VITE_ variable and falls back to a value that fits the
+// local API server, so a plain build runs against it on the same origin.
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback
+}
+
+export const config = {
+  appName: 'Quenlix',
+  description: '医美生美',
+  versionName: '0.2.5',
+  versionCode: 25,
+  /** Root address of the API server; empty means the origin the app is served from. */
+  apiBase: setting(env.VITE_API_BASE, ''),
+  /** Object-storage (Qiniu form upload) address. */
+  uploadUrl: setting(env.VITE_UPLOAD_URL, '/upload'),
+  /** Platform app identifier sent by the version check. */
+  appId: setting(env.VITE_APP_ID, '__UNI__QUENLIX'),
+  /** The server's RSA public key: base64 DER SubjectPublicKeyInfo, 2048-bit. */
+  publicKey: setting(
+    env.VITE_PUBLIC_KEY,
+    'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEA1Zo3w63xNEOeHiy7IlEEji4glHVVi5j7rxOq837/eRiwhm4WCMNFRq0k1V4KRYdFHPv53X8Yq6nfmcpzFTrAhtk2RBVTs9i29NBh/Jkj8EN2Ay+g990i9b3YO3zyDE4N7+VM+5h893qCGvGoAoSO63qLzKzzt46C2/mBbRZaFQLKQTy9pAllEgXVNzPQKY5cZ42/nj9JvBVTlMpuxeaw4tMY9cKquMfZM1juJgmYvEGx/o+U+FFa7NtY+EmuqkdlOt6mZdnRsDuA/VaSHLHPf2BLgrB3tgtUgDcpoXs6TQKc7Pu+vm4dMf9GQR8pycy6sGt//CZK+ZyG/T/WqFwNbQIDAQAB',
+  ),
+  /** Brand images of the named-image table. */
+  images: {
+    defaultAvatar: setting(env.VITE_IMG_DEFAULT_AVATAR, './static/imgs/default-avatar.svg'),
+    businessSchool: setting(env.VITE_IMG_BUSINESS_SCHOOL, './static/imgs/business-school.svg'),
+    userCentreBackground: setting(env.VITE_IMG_USER_BG, './static/imgs/user-bg.svg'),
+    wallet: setting(env.VITE_IMG_WALLET, './static/imgs/wallet.svg'),
+    logo: setting(env.VITE_IMG_LOGO, './static/logo.svg'),
+  },
+  /** Customer-service contacts. */
+  contacts: {
+    phone: setting(env.VITE_SERVICE_PHONE, '400-800-1234'),
+    wechat: setting(env.VITE_SERVICE_WECHAT, 'quenlix-service'),
+  },
+} as const
+
+export type AppConfig = typeof config

@@ -1,0 +1,23 @@
+// One check for every address that comes from outside the app (push messages, server links,
+// rich-text links, web-page addresses).
+import { findPage } from '@/pages'
+import { parseAddress } from './address'
+
+/** The address when it names a registered page ("/pages/..."), else null. */
+export function checkAppAddress(address: unknown): string | null {
+  if (typeof address !== 'string') return null
+  const text = address.trim()
+  if (!text.startsWith('/pages/') && !text.startsWith('pages/')) return null
+  return findPage(parseAddress(text).path) ? (text.startsWith('/') ? text : `/${text}`) : null
+}
+
+/** The address when it is an http(s) web address, else null. */
+export function checkWebAddress(address: unknown): string | null {
+  if (typeof address !== 'string') return null
+  try {
+    const url = new URL(address.trim())
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+  } catch {
+    return null
+  }
+}

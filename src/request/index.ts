@@ -1,0 +1,111 @@
+// The request pipeline: every call to the API server goes through here. It adds the member's
+// token, reads the result code, shows the message, moves to login or registration where the
+// code asks for it, and hands the caller the envelope or a failure.
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import { client } from '@/platform/http'
+import { toast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/navigation'
+import { getStorage } from '@/platform/storage'
+import { outcomeOf, type Envelope, type Outcome } from './outcome'
+
+export type { Envelope, Outcome } from './outcome'
+
+export const LOGIN_LOGOUT = '/pages/login/login?state=logout'
+export const REGISTER = '/pages/register/register'
+const REDIRECT_DELAY = 2000
+const TOAST_DURATION = 2000
+
+function say(text: string | undefined): void {
+  if (text) toast({ title: text, icon: 'none', duration: TOAST_DURATION })
+}
+
+function messageOr(envelope: Envelope, fallback?: string): string | undefined {
+  return typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : fallback
+}
+
+export function readToken(): string {
+  const token = getStorage<{ accessToken?: unknown }>('userInfo')?.accessToken
+  return typeof token === 'string' ? token : ''
+}
+
+function isEnvelope(body: unknown): body is Envelope {
+  return typeof body === 'object' && body !== null && typeof (body as Envelope).code === 'number'
+}
+
+function addToken(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  request.headers.set('accessToken', readToken())
+  return request
+}
+
+/** Passes an answer with code 200 on; every other answer fails after its message. */
+function onAnswer(answer: AxiosResponse): AxiosResponse<Envelope> | Promise<never> {
+  const envelope: unknown = answer.data
+  if (!isEnvelope(envelope)) {
+    say('服务器数据异常，请稍后再试')
+    return Promise.reject(envelope)
+  }
+  switch (envelope.code) {
+    case 200:
+      return answer
+    case 400:
+      say(messageOr(envelope, '系统繁忙'))
+      break
+    case 302:
+      say(messageOr(envelope, '系统繁忙'))
+      navigateTo(LOGIN_LOGOUT)
+      break
+    case 430:
+      say(messageOr(envelope, '该手机号已注册，请登录'))
+      setTimeout(() => navigateTo(LOGIN_LOGOUT), REDIRECT_DELAY)
+      break
+    case 440:
+      say(messageOr(envelope, '该手机号未注册，请先注册'))
+      setTimeout(() => navigateTo(REGISTER), REDIRECT_DELAY)
+      break
+    default:
+      say(messageOr(envelope))
+  }
+  return Promise.reject(envelope)
+}
+
+function failureLabel(error: AxiosError): string {
+  if (error.response) return String(error.response.status)
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout'
+  return 'network'
+}
+
+function onFailure(error: AxiosError): Promise<never> {
+  if (error.response?.status === 401) navigateTo(LOGIN_LOGOUT)
+  say(`网络错误:[${failureLabel(error)}]`)
+  return Promise.reject(error.response?.data)
+}
+
+client.interceptors.request.use(addToken)
+client.interceptors.response.use(onAnswer, onFailure)
+
+export type Params = Record<string, unknown>
+
+function call<T>(send: () => Promise<AxiosResponse<Envelope<T>>>): Outcome<Envelope<T>> {
+  // A throw before the request leaves (a bad argument) fails the call the same way.
+  return outcomeOf(
+    Promise.resolve()
+      .then(send)
+      .then((answer) => answer.data),
+  )
+}
+
+export const http = {
+  get<T = unknown>(path: string, params?: Params): Outcome<Envelope<T>> {
+    return call(() => client.get<Envelope<T>>(path, params ? { params } : undefined))
+  },
+  post<T = unknown>(path: string, body?: object): Outcome<Envelope<T>> {
+    return call(() => client.post<Envelope<T>>(path, body ?? {}))
+  },
+  /** Multipart upload through the same hooks. */
+  upload<T = unknown>(url: string, file: Blob, name: string, fields: Record<string, string> = {}, fileName?: string): Outcome<Envelope<T>> {
+    const form = new FormData()
+    for (const [key, value] of Object.entries(fields)) form.append(key, value)
+    form.append(name, file, fileName)
+    return call(() => client.post<Envelope<T>>(url, form, { headers: { 'Content-Type': 'multipart/form-data' } }))
+  },
+}

@@ -1,0 +1,14 @@
+import { build } from 'vite'
+import { fileURLToPath } from 'node:url'
+
+const root = fileURLToPath(new URL('../..', import.meta.url))
+
+/** Builds the app once per run; every test file serves this build from its own server. */
+export default async function buildAppForBrowserTests(): Promise<void> {
+  await build({
+    root,
+    configFile: `${root}vite.config.ts`,
+    logLevel: 'warn',
+    build: { outDir: 'dist-e2e', emptyOutDir: true },
+  })
+}

@@ -1,0 +1,19 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { openApp, type AppUnderTest } from './harness'
+
+describe('the app opens', () => {
+  let app: AppUnderTest
+  beforeAll(async () => {
+    app = await openApp({ address: '/pages/index/index' })
+  })
+  afterAll(() => app.close())
+
+  it('on the home tab with the four tab buttons and a clean console', async () => {
+    await expect(app.page.locator('[data-page="pages/index/index"]').isVisible()).resolves.toBe(true)
+    for (const text of ['首页', '商品分类', '购物车', '我的']) {
+      await expect(app.page.getByRole('button', { name: text, exact: true }).isVisible(), text).resolves.toBe(true)
+    }
+    await app.screenshot('smoke-home')
+    expect(app.consoleErrors()).toEqual([])
+  })
+})
