@@ -116,7 +116,7 @@ const systemRoutes: AreaRoutes = async (app, { state }) => {
     if (!grant || grant.expiresAt <= Date.now()) return storageError(reply, 401, 'bad token')
     if (!isAllowedKey(key)) return storageError(reply, 400, 'invalid key')
     if (!file || file.bytes.length === 0) return storageError(reply, 400, 'file is empty')
-    if (state.files.has(key)) return storageError(reply, 614, 'file exists')
+    if (state.files.has(key)) return storageError(reply, 409, 'file exists')
 
     state.uploadGrants.delete(token)
     const stored = storedFile(file.bytes, storedContentType(key, file.mimetype))

@@ -6,47 +6,17 @@ import type { FastifyInstance } from 'fastify'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll } from 'vitest'
 import { buildServer } from '../../server/app'
+import type { Envelope, LoggedRequest, NextAnswer } from '../../server/http'
+import type { LoginRecord, VersionOffer } from '../../server/state'
 import { launchChromium } from '../../scripts/chromium'
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url))
 const appDir = `${repoRoot}dist-e2e`
 const screenshotDir = `${repoRoot}test-results/screenshots`
 
+export type { LoggedRequest, LoginRecord, NextAnswer, VersionOffer }
+
 export const seededMember = { tel: '13800138000', password: 'qlx123456', smsCode: '123456' } as const
-
-/** What the server returns for a signed-in member; the app keeps it under `userInfo`. */
-export interface LoginRecord {
-  accessToken: string
-  level: number
-  id: number
-  tel: string
-  nickname: string
-  avatarurl: string
-}
-
-/** One entry of the server's request log. */
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, unknown>
-  body: unknown
-  accessToken: string
-}
-
-/** One-shot replacement of the next answer to `path`: another HTTP status, envelope or raw text. */
-export interface NextAnswer {
-  path: string
-  status?: number
-  body?: unknown
-  raw?: string
-}
-
-export interface VersionOffer {
-  version: string
-  size: string | number
-  enforce: number
-  url: string
-}
 
 export interface OpenAppOptions {
   /** Start signed in as the seeded member. */
@@ -88,12 +58,6 @@ export function pageRootSelector(address: string): string {
   return `[data-page="${path}"]`
 }
 
-interface Envelope<T> {
-  code: number
-  message?: string
-  data: T
-}
-
 async function devCall<T>(baseUrl: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${baseUrl}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
@@ -102,7 +66,7 @@ async function devCall<T>(baseUrl: string, path: string, body?: unknown): Promis
   })
   const envelope = (await response.json()) as Envelope<T>
   if (!response.ok || envelope.code !== 200) {
-    throw new Error(`${path} answered ${response.status} / ${envelope.code}: ${envelope.message ?? ''}`)
+    throw new Error(`${path} answered ${response.status} / ${envelope.code}: ${envelope.message}`)
   }
   return envelope.data
 }

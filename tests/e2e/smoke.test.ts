@@ -6,12 +6,12 @@ describe('the app opens', () => {
   beforeAll(async () => {
     app = await openApp({ address: '/pages/index/index' })
   })
-  afterAll(() => app.close())
+  afterAll(() => app?.close())
 
   it('on the home tab with the four tab buttons and a clean console', async () => {
-    await expect(app.page.locator('[data-page="pages/index/index"]').isVisible()).resolves.toBe(true)
-    for (const text of ['首页', '商品分类', '购物车', '我的']) {
-      await expect(app.page.getByRole('button', { name: text, exact: true }).isVisible(), text).resolves.toBe(true)
+    expect(await app.page.locator('[data-page="pages/index/index"]').isVisible()).toBe(true)
+    for (const name of ['首页', '商品分类', '购物车', '我的']) {
+      await expect.poll(() => app.page.getByRole('button', { name, exact: true }).isVisible(), name).toBe(true)
     }
     await app.screenshot('smoke-home')
     expect(app.consoleErrors()).toEqual([])
