@@ -10,6 +10,8 @@ export default defineConfig(
   js.configs.recommended,
   tseslint.configs.recommended,
   pluginVue.configs['flat/recommended'],
+  // Template formatting is a matter of taste, not of faults; keep lint output to real problems.
+  pluginVue.configs['no-layout-rules'],
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },

@@ -11,9 +11,11 @@ import { createState, type State } from './state'
 import systemRoutes from './routes/system'
 import agreementRoutes from './routes/agreements'
 import devRoutes from './routes/dev'
+import accountRoutes from './routes/account'
+import accountDevRoutes from './routes/accountDev'
 
 /** Every area of the API; a new route file is one more entry. */
-const areaRoutes: AreaRoutes[] = [systemRoutes, agreementRoutes]
+const areaRoutes: AreaRoutes[] = [systemRoutes, agreementRoutes, accountRoutes]
 
 export interface ServerOptions {
   /** Opens the /dev routes that tests steer the server with. */
@@ -91,6 +93,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   for (const routes of areaRoutes) await app.register(routes, { state })
   if (opts.testMode) await app.register(devRoutes, { state })
+  if (opts.testMode) await app.register(accountDevRoutes, { state })
 
   if (opts.staticDir !== undefined) await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/' })
   return app

@@ -1,5 +1,6 @@
 // Members as the app sees them: the member record, and signing in with a fresh token.
 import { randomBytes } from 'node:crypto'
+import { yuan } from './money'
 import type { LoginRecord, Member, State } from './state'
 
 /** A related member as the record names them; an empty `member_id` when there is none. */
@@ -33,8 +34,8 @@ export interface MemberRecord {
   wechat_id: string | null
   role_grade: number
   is_auth: number
-  /** Balance in yuan, two decimals. */
-  integration: string
+  /** Balance in yuan. */
+  integration: number
   /** Direct recruits. */
   team_count: number
   /** Direct and indirect recruits. */
@@ -49,10 +50,6 @@ export interface MemberRecord {
   pMember: MemberSummary
   /** The superior. */
   upMember: MemberSummary
-}
-
-export function yuan(fen: number): string {
-  return (fen / 100).toFixed(2)
 }
 
 function summary(member: Member | undefined): MemberSummary {

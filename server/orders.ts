@@ -1,5 +1,10 @@
 // The mall's orders as the server keeps them. Shared by the catalogue (buy now), the cart
 // (settle), checkout, payment and the order pages.
+import { yuan } from './money'
+import { findProduct, findSpecification, stockOf, unitPriceFen } from './catalogue'
+import { AnswerError, sessionEnded } from './http'
+import type { Address } from './seed/addresses'
+import type { State } from './state'
 
 /** Status codes of single orders. */
 export const OrderStatus = {
@@ -78,11 +83,6 @@ export function payTotalFen(order: Order): number {
   return Math.max(0, itemsTotalFen(order) + order.transportFeeFen - order.discountFen)
 }
 
-/** Yuan as the server sends it: a number with at most two decimals. */
-export function yuan(fen: number): number {
-  return Math.round(fen) / 100
-}
-
 export function orderNumber(id: number, createdAt: number): string {
   const day = new Date(createdAt * 1000).toISOString().slice(0, 10).replaceAll('-', '')
   return `QL${day}${String(id).padStart(6, '0')}`
@@ -127,4 +127,93 @@ export function orderRecord(order: Order) {
     })),
     transport: order.transport,
   }
+}
+
+/** One product line of a new order. */
+export interface OrderLine {
+  productId: number
+  /** null: the product has no specifications. */
+  specificationId: number | null
+  numbers: number
+}
+
+function defaultAddress(state: State, memberId: number): { id: number; record: OrderAddress } | null {
+  const found = [...state.addresses.values()].find((entry) => entry.memberId === memberId && entry.is_default === 1)
+  return found ? { id: found.id, record: orderAddressOf(found) } : null
+}
+
+/** The recipient and place of an address book entry, as an order keeps it. */
+export function orderAddressOf(entry: Address): OrderAddress {
+  const { title, tel, province_title, city_title, town_title, road_title, address } = entry
+  return { title, tel, province_title, city_title, town_title, road_title, address }
+}
+
+/** Pieces asked for per product and specification, over all lines. */
+function piecesWanted(lines: readonly OrderLine[]): Map<string, number> {
+  const wanted = new Map<string, number>()
+  for (const line of lines) {
+    const key = `${line.productId}/${line.specificationId}`
+    wanted.set(key, (wanted.get(key) ?? 0) + line.numbers)
+  }
+  return wanted
+}
+
+function orderItem(state: State, line: OrderLine, wanted: number, grade: number): OrderItem {
+  const product = findProduct(state, line.productId)
+  if (!product) throw new AnswerError(400, '商品不存在或已下架')
+  const specification = findSpecification(product, line.specificationId)
+  if (line.specificationId !== null && !specification) throw new AnswerError(400, `「${product.title}」的规格不存在`)
+  if (!Number.isInteger(line.numbers) || line.numbers < 1) throw new AnswerError(400, '购买数量有误')
+  const stock = stockOf(product, line.specificationId)
+  if (wanted > stock) throw new AnswerError(400, stock > 0 ? `「${product.title}」库存不足，最多可购买${stock}件` : `「${product.title}」已售罄`)
+  return {
+    id: ++state.sequence.orderItem,
+    productId: product.id,
+    specificationId: line.specificationId,
+    shop_icon: product.shopIcon,
+    shop_title: product.shopTitle,
+    pic: product.pics[0] ?? '',
+    title: product.title,
+    specification_type: specification?.title ?? '',
+    priceFen: unitPriceFen(product, line.specificationId, grade),
+    numbers: line.numbers,
+    evaluated: false,
+  }
+}
+
+/**
+ * A new unpaid order of the member for the lines, priced at the member's grade and sent to
+ * the default address when there is one. Refuses (nothing created) when a product is gone or
+ * short of stock.
+ */
+export function createOrder(state: State, memberId: number, lines: readonly OrderLine[]): Order {
+  const member = state.members.get(memberId)
+  if (!member) throw new AnswerError(302, sessionEnded)
+  if (lines.length === 0) throw new AnswerError(400, '至少选择一项商品')
+  const wanted = piecesWanted(lines)
+  const items = lines.map((line) => orderItem(state, line, wanted.get(`${line.productId}/${line.specificationId}`) ?? 0, member.role_grade))
+  const address = defaultAddress(state, memberId)
+  const createdAt = Math.floor(Date.now() / 1000)
+  const id = ++state.sequence.order
+  const order: Order = {
+    id,
+    memberId,
+    orderNumber: orderNumber(id, createdAt),
+    orderStatus: OrderStatus.unpaid,
+    refund_status: 0,
+    refundReason: '',
+    transport_type: 1,
+    addressId: address?.id ?? null,
+    address: address?.record ?? null,
+    items,
+    transportFeeFen: 0,
+    discountFen: 0,
+    note: '',
+    create_time: createdAt,
+    pay_success_time: null,
+    transport: null,
+    deleted: false,
+  }
+  state.orders.set(id, order)
+  return order
 }

@@ -5,8 +5,11 @@ import { avatarAddress, avatarFiles, type StoredFile } from './files'
 import { memberSeeds, type MemberSeed } from './seed/members'
 import { dictionaries, roleGroups, type DictionaryEntry, type RoleGroup } from './seed/dictionaries'
 import { agreements, type AgreementDocument } from './seed/agreements'
+import { createAccountState, type AccountState } from './seed/account'
 import type { CartLine } from './cart'
 import type { Order } from './orders'
+import { seedAddresses, type Address } from './seed/addresses'
+import type { Payment } from './payments'
 
 export interface Member extends Omit<MemberSeed, 'password' | 'avatarColour'> {
   password: PasswordHash
@@ -53,10 +56,14 @@ export interface State {
   requestLog: RequestLog
   /** path -> one-shot replacement of its next answer (test mode) */
   nextAnswers: Map<string, NextAnswer>
+  /** Captchas, SMS codes and failed sign-ins. */
+  account: AccountState
   cartLines: CartLine[]
   orders: Map<number, Order>
+  addresses: Map<number, Address>
+  payments: Map<number, Payment>
   /** Last ids handed out; take the next with ++. */
-  sequence: { order: number; orderItem: number; cartLine: number; address: number }
+  sequence: { order: number; orderItem: number; cartLine: number; address: number; payment: number }
 }
 
 // Hashing is slow on purpose; every server of a process shares the seed's hashes.
@@ -90,8 +97,11 @@ export function createState(): State {
     files: avatarFiles(memberSeeds),
     requestLog: new RequestLog(),
     nextAnswers: new Map(),
+    account: createAccountState(),
     cartLines: [],
     orders: new Map(),
-    sequence: { order: 1000, orderItem: 5000, cartLine: 100, address: 100 },
+    addresses: seedAddresses(),
+    payments: new Map(),
+    sequence: { order: 1000, orderItem: 5000, cartLine: 100, address: 100, payment: 9000 },
   }
 }

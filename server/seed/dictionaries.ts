@@ -40,7 +40,7 @@ function entries(type: string, titles: Record<number, string>): DictionaryEntry[
 
 export const dictionaries: DictionaryEntry[] = [
   ...roleGroups.flatMap((group) => group.role.map(({ role_grade, title }) => ({ type: 'role_grade', code: role_grade, title }))),
-  ...entries('orderStatus', { 1: '待付款', 2: '待发货', 4: '待收货', 6: '已取消', 7: '待评价', 8: '已完成' }),
+  ...entries('orderStatus', { 1: '待付款', 2: '待发货', 4: '待收货', 6: '已完成', 7: '待评价', 8: '已关闭' }),
   ...entries('in_out_status', { 1: '待结算', 2: '已结算', 3: '已失效' }),
   ...entries('withdraw_status', { 1: '审核中', 2: '已到账', 3: '已驳回' }),
 ]

@@ -1,7 +1,6 @@
 // Toasts, modals, waiting dialogs and alerts, on Vant's toast and dialog.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ToastOptions {
   title: string
@@ -23,13 +22,8 @@ export interface ModalOptions {
 }
 
 /** Resolves true when confirmed, false when cancelled. */
-export function modal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<boolean> {
-  const options = { title: title || undefined, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }
-  const shown = showCancel ? showConfirmDialog(options) : showDialog(options)
-  return shown.then(
-    () => true,
-    () => false,
-  )
+export function modal(options: ModalOptions): Promise<boolean> {
+  return import('./dialogs').then(({ showModal }) => showModal(options))
 }
 
 export interface LoadingHandle {
@@ -49,14 +43,7 @@ export function loading(title: string): LoadingHandle {
   }
 }
 
-export function hideToast(): void {
-  closeToast()
-}
-
 /** A plain notice with one button; resolves when dismissed. */
 export function alert(text: string): Promise<void> {
-  return showDialog({ message: text, confirmButtonText: '确定' }).then(
-    () => undefined,
-    () => undefined,
-  )
+  return import('./dialogs').then(({ showAlert }) => showAlert(text))
 }

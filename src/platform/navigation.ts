@@ -63,6 +63,13 @@ export function emitPageEvent(entry: PageEntry | undefined, event: PageEvent): v
   for (const listener of [...entry.listeners[event]]) listener()
 }
 
+/** Called by the page host once the page component is drawn; the top page then shows. */
+export function pageMounted(entry: PageEntry, instance: unknown): void {
+  entry.instance = instance
+  entry.mounted = true
+  if (topPage() === entry) emitPageEvent(entry, 'show')
+}
+
 export function topPage(): PageEntry | undefined {
   return navState.stack[navState.stack.length - 1]
 }

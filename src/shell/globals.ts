@@ -22,7 +22,6 @@ interface AppObjects {
 }
 
 declare module 'vue' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ComponentCustomProperties extends Helpers, AppObjects {}
 }
 

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { List, PullRefresh } from 'vant'
 import { failedOutcome, outcomeOf, type Envelope, type Outcome } from '@/request/outcome'
 import type { Params } from '@/request'
 
@@ -12,22 +14,23 @@ interface PendingRequest {
 const requests: PendingRequest[] = []
 
 function pendingOutcome(params: Params): Outcome<Envelope<unknown>> {
-  let settle: (outcome: Outcome<Envelope<unknown>>) => void = () => undefined
-  const settled = new Promise<Outcome<Envelope<unknown>>>((resolve) => (settle = resolve))
+  // Boxed: resolving with the outcome itself would wait for its success forever.
+  let settle: (box: { outcome: Outcome<Envelope<unknown>> }) => void = () => undefined
+  const settled = new Promise<{ outcome: Outcome<Envelope<unknown>> }>((resolve) => (settle = resolve))
   const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
   requests.push({
     params,
     async answer(data) {
-      settle(outcomeOf(Promise.resolve({ code: 200, data })))
+      settle({ outcome: outcomeOf(Promise.resolve({ code: 200, data })) })
       await flush()
     },
     async fail() {
-      settle(failedOutcome({ code: 400, message: '系统繁忙' }))
+      settle({ outcome: failedOutcome({ code: 400, message: '系统繁忙' }) })
       await flush()
     },
   })
-  const success = settled.then((outcome) => outcome)
-  return Object.assign(success, { failure: settled.then((outcome) => outcome.failure) }) as Outcome<Envelope<unknown>>
+  const success = settled.then(({ outcome }) => outcome)
+  return Object.assign(success, { failure: settled.then(({ outcome }) => outcome.failure) })
 }
 
 vi.mock('@/request/api', () => ({
@@ -35,6 +38,7 @@ vi.mock('@/request/api', () => ({
 }))
 
 const { createScroller } = await import('@/components/UScroller/scroller')
+const { default: UScroller } = await import('@/components/UScroller/UScroller.vue')
 
 function items(from: number, count: number): { id: number }[] {
   return Array.from({ length: count }, (_, index) => ({ id: from + index }))
@@ -159,7 +163,6 @@ describe('failure', () => {
     scroller.loadMore()
     expect(requests[2].params.pageNumber).toBe(3)
     await requests[2].fail()
-    console.log("DBG", changes.length, JSON.stringify(scroller.state.pageNumber), scroller.state.isLoad)
     expect(changes[changes.length - 1]).toEqual([[]])
     expect(body.endError).toHaveBeenCalledTimes(1)
     expect(scroller.state).toMatchObject({ pageNumber: 1, isLoad: false, period: false, list: [] })
@@ -206,5 +209,80 @@ describe('pull-down and overlapping loads', () => {
     await nextTick()
     expect(changes).toEqual([])
     expect(body.endSuccess).not.toHaveBeenCalled()
+  })
+})
+
+describe('UScroller component', () => {
+  function mountScroller() {
+    const wrapper = mount(UScroller, {
+      props: { url: 'getProductOrderList', query: { status: 1 } },
+      slots: { default: '<p class="own-item">订单</p>' },
+    })
+    const vm = wrapper.vm as unknown as { refresh(): Promise<void> }
+    return {
+      wrapper,
+      refresh: () => void vm.refresh(),
+      reachBottom: () => wrapper.findComponent(List).vm.$emit('load'),
+      pullDown: () => wrapper.findComponent(PullRefresh).vm.$emit('refresh'),
+      changes: () => wrapper.emitted<unknown[]>('on-change') ?? [],
+    }
+  }
+
+  it('frames the page content and loads nothing until the page refreshes', async () => {
+    const { wrapper, reachBottom, refresh, changes } = mountScroller()
+    expect(wrapper.find('.own-item').exists()).toBe(true)
+    reachBottom()
+    await flushPromises()
+    expect(requests).toHaveLength(0)
+    refresh()
+    expect(requests[0].params).toEqual({ status: 1, pageNumber: 1, pageSize: 20, size: 20 })
+    await requests[0].answer({ list: items(1, 2) })
+    expect(changes()).toEqual([[items(1, 2), { list: items(1, 2) }]])
+  })
+
+  it('shows "没有更多了" after an empty first page and "到底啦" after an empty later page', async () => {
+    const { wrapper, reachBottom, refresh } = mountScroller()
+    refresh()
+    await requests[0].answer([])
+    await flushPromises()
+    expect(wrapper.text()).toContain('没有更多了')
+    reachBottom()
+    expect(requests).toHaveLength(1)
+
+    refresh()
+    await requests[1].answer(items(1, 20))
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('没有更多了')
+    reachBottom()
+    await requests[2].answer([])
+    await flushPromises()
+    expect(wrapper.text()).toContain('到底啦')
+  })
+
+  it('after a failure offers a retry that starts again from page 1', async () => {
+    const { wrapper, reachBottom, refresh, changes } = mountScroller()
+    refresh()
+    await requests[0].answer(items(1, 20))
+    reachBottom()
+    await requests[1].fail()
+    await flushPromises()
+    expect(changes().at(-1)).toEqual([[]])
+    const retry = wrapper.find('.van-list__error-text')
+    expect(retry.text()).toBe('请求失败，点击重新加载')
+    await retry.trigger('click')
+    expect(requests).toHaveLength(3)
+    expect(requests[2].params.pageNumber).toBe(1)
+  })
+
+  it('pull-down keeps the page\'s items until the new first page arrives', async () => {
+    const { pullDown, refresh, changes } = mountScroller()
+    refresh()
+    await requests[0].answer(items(1, 20))
+    pullDown()
+    await flushPromises()
+    expect(changes()).toHaveLength(1)
+    expect(requests.map((request) => request.params.pageNumber)).toEqual([1, 1])
+    await requests[1].answer(items(50, 1))
+    expect(changes().at(-1)?.[0]).toEqual(items(50, 1))
   })
 })

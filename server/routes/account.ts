@@ -1,0 +1,187 @@
+// Signing in, registration, password reset, the image captcha and SMS codes.
+import forge from 'node-forge'
+import { z } from 'zod'
+import { AnswerError, ok, parseFields, type AreaRoutes } from '../http'
+import { findMemberByTel, signIn } from '../members'
+import { hashPassword, verifyPassword } from '../passwords'
+import { settings } from '../settings'
+import { issueCaptcha, spendCaptcha } from '../captcha'
+import { checkSmsCode, sendSmsCode, spendSmsCode, type SmsPurpose } from '../smsCodes'
+import type { Member, State } from '../state'
+
+const mobilePattern = /^1[3-9]\d{9}$/
+// Six to sixteen characters with at least one lower-case letter and one digit.
+const newPasswordPattern = /^(?=.*[a-z])(?=.*\d)[\s\S]{6,16}$/
+const maxPasswordFailures = 5
+const passwordLockMs = 15 * 60 * 1000
+
+const text = z.string().min(1)
+const mobile = text.regex(mobilePattern, '手机号码格式错误')
+
+const codeRequestQuery = z.object({ imgKey: text, tel: text, value: text })
+const smsSendBody = z.object({ mobile, event: z.literal('resetpwd') })
+const passwordLoginBody = z.object({ tel: text, password: text })
+const codeLoginBody = z.object({ tel: text, code: text })
+const registerBody = z.object({ tel: mobile, title: text.max(16), password: text, code: text })
+const resetBody = z.object({ type: z.literal('mobile'), username: text, mobile, code: text, password: text })
+
+const notRegistered = '该手机号未注册，请先注册'
+const alreadyRegistered = '该手机号已注册，请登录'
+const codeSent = '验证码已发送，请注意查收'
+
+function passCaptcha(state: State, imgKey: string, typed: string): void {
+  const verdict = spendCaptcha(state.account.captchas, imgKey, typed)
+  if (verdict === 'expired') throw new AnswerError(400, '图形验证码已失效，请重新获取')
+  if (verdict === 'wrong') throw new AnswerError(400, '图形验证码错误')
+}
+
+function checkMobile(tel: string): void {
+  if (!mobilePattern.test(tel)) throw new AnswerError(400, '手机号码格式错误')
+}
+
+function registeredMember(state: State, tel: string): Member {
+  const member = findMemberByTel(state, tel)
+  if (!member) throw new AnswerError(440, notRegistered)
+  return member
+}
+
+function checkNewPassword(password: string): void {
+  if (!newPasswordPattern.test(password)) throw new AnswerError(400, '密码必须包含数字和字母')
+}
+
+let privateKey: forge.pki.rsa.PrivateKey | undefined
+
+/** The new password the app encrypted with the public key (RSA PKCS#1 v1.5, base64). */
+function decryptPassword(cipherText: string): string {
+  privateKey ??= forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(settings.rsaPrivateKey))) as forge.pki.rsa.PrivateKey
+  try {
+    const bytes = forge.util.decode64(cipherText)
+    if (bytes.length !== 256) throw new Error('not one 2048-bit block')
+    return forge.util.decodeUtf8(privateKey.decrypt(bytes, 'RSAES-PKCS1-V1_5'))
+  } catch {
+    throw new AnswerError(400, '密码解密失败，请重试')
+  }
+}
+
+/** Wrong passwords in a row lock sign-in by password for a while; SMS sign-in stays open. */
+async function checkPassword(state: State, member: Member, password: string, now = Date.now()): Promise<void> {
+  const failures = state.account.passwordFailures.get(member.tel) ?? { count: 0, lockedUntil: 0 }
+  if (failures.lockedUntil > now) throw new AnswerError(400, '密码错误次数过多，请稍后再试或使用验证码登录')
+  if (await verifyPassword(member.password, password)) {
+    state.account.passwordFailures.delete(member.tel)
+    return
+  }
+  const count = failures.lockedUntil > 0 ? 1 : failures.count + 1
+  const locked = count >= maxPasswordFailures
+  state.account.passwordFailures.set(member.tel, { count, lockedUntil: locked ? now + passwordLockMs : 0 })
+  throw new AnswerError(400, locked ? '密码错误次数过多，请稍后再试或使用验证码登录' : '账号或密码错误')
+}
+
+function endSessions(state: State, memberId: number): void {
+  for (const [token, id] of state.tokens) if (id === memberId) state.tokens.delete(token)
+}
+
+function addMember(state: State, tel: string, title: string, password: string): Member {
+  const id = Math.max(0, ...state.members.keys()) + 1
+  const member: Member = {
+    id,
+    tel,
+    password: hashPassword(password),
+    title,
+    nickname: '',
+    avatarurl: '',
+    role_grade: 1,
+    referrerId: null,
+    superiorId: null,
+    sex: 0,
+    birthday: null,
+    height: '',
+    weight: '',
+    shoe_size: '',
+    province: '',
+    provinceTitle: '',
+    city: '',
+    cityTitle: '',
+    town: '',
+    townTitle: '',
+    promote_code: `QLX${id}`,
+    wechat_id: null,
+    is_auth: 0,
+    balanceFen: 0,
+    return_rate: 0,
+    orderCounts: { pay_count: 0, delivery_count: 0, received_count: 0, wait_evaluation_count: 0, refund_count: 0 },
+  }
+  state.members.set(id, member)
+  return member
+}
+
+const accountRoutes: AreaRoutes = async (app, { state }) => {
+  const codes = state.account.smsCodes
+
+  app.get('/v1/ImageVerify/entry', async () => {
+    const { imgKey, png } = issueCaptcha(state.account.captchas)
+    return ok({ png, imgKey })
+  })
+
+  // Both code requests spend the captcha first, so the number cannot be probed without one.
+  const codeRequest = (purpose: SmsPurpose, expectRegistered: boolean) => async (request: { query: unknown }) => {
+    const { imgKey, tel, value } = parseFields(codeRequestQuery, request.query)
+    passCaptcha(state, imgKey, value)
+    checkMobile(tel)
+    const registered = findMemberByTel(state, tel) !== undefined
+    if (expectRegistered && !registered) throw new AnswerError(440, notRegistered)
+    if (!expectRegistered && registered) throw new AnswerError(430, alreadyRegistered)
+    sendSmsCode(codes, purpose, tel)
+    return ok(null, codeSent)
+  }
+  app.get('/v1/shopMember/getLoginCode', codeRequest('login', true))
+  app.get('/v1/shopMember/getRegisterCode', codeRequest('register', false))
+
+  app.post('/v1/sms/send', async (request) => {
+    const body = parseFields(smsSendBody, request.body)
+    registeredMember(state, body.mobile)
+    sendSmsCode(codes, body.event, body.mobile)
+    return ok(null, codeSent)
+  })
+
+  app.post('/v1/Token/login', async (request) => {
+    const { tel, password } = parseFields(passwordLoginBody, request.body)
+    const member = registeredMember(state, tel)
+    await checkPassword(state, member, password)
+    return ok(signIn(state, member), '登录成功')
+  })
+
+  app.post('/v1/Token/verifyCodeLogin', async (request) => {
+    const { tel, code } = parseFields(codeLoginBody, request.body)
+    const member = registeredMember(state, tel)
+    checkSmsCode(codes, 'login', tel, code)
+    spendSmsCode(codes, 'login', tel)
+    return ok(signIn(state, member), '登录成功')
+  })
+
+  app.post('/v1/shopMember/registerByCode', async (request) => {
+    const { tel, title, password, code } = parseFields(registerBody, request.body)
+    if (findMemberByTel(state, tel)) throw new AnswerError(430, alreadyRegistered)
+    checkNewPassword(password)
+    checkSmsCode(codes, 'register', tel, code)
+    spendSmsCode(codes, 'register', tel)
+    return ok(signIn(state, addMember(state, tel, title, password)), '注册成功')
+  })
+
+  app.post('/v1/user/resetpwd', async (request) => {
+    const body = parseFields(resetBody, request.body)
+    const member = registeredMember(state, body.mobile)
+    // The code comes first: without it neither the user name nor the cipher text is looked at.
+    checkSmsCode(codes, 'resetpwd', body.mobile, body.code)
+    if (body.username !== member.title) throw new AnswerError(400, '用户名与手机号不匹配')
+    const password = decryptPassword(body.password)
+    checkNewPassword(password)
+    spendSmsCode(codes, 'resetpwd', body.mobile)
+    member.password = hashPassword(password)
+    state.account.passwordFailures.delete(member.tel)
+    endSessions(state, member.id)
+    return ok(null, '密码重置成功，请使用新密码登录')
+  })
+}
+
+export default accountRoutes

@@ -1,0 +1,102 @@
+// The member's cart as the cart page reads and changes it, and settling chosen lines into an
+// order.
+import { z } from 'zod'
+import { memberLines, type CartLine } from '../cart'
+import { findProduct, findSpecification, stockOf, unitPriceFen } from '../catalogue'
+import { AnswerError, ok, optionalMember, parseFields, requireMember, type AreaRoutes } from '../http'
+import { yuan } from '../money'
+import { createOrder } from '../orders'
+import { countField, idField } from '../purchaseFields'
+import type { State } from '../state'
+
+const cartQuery = z.object({ is_integral_repurchase: countField.optional() })
+
+const setCartBody = z.object({
+  productShoppingCartId: idField,
+  numbers: z.union([z.number().int(), z.string().regex(/^-?\d{1,9}$/)]).transform(Number),
+})
+
+const deleteCartBody = z.object({ id: idField })
+
+const lineIds = z
+  .string()
+  .regex(/^\d{1,15}(,\d{1,15})*$/)
+  .transform((text) => [...new Set(text.split(',').map(Number))])
+
+const settleBody = z.object({ ids: lineIds })
+
+/** One cart record as the cart page reads it; null when the product has gone. */
+function cartRecord(state: State, line: CartLine, grade: number) {
+  const product = findProduct(state, line.productId)
+  if (!product) return null
+  const specification = findSpecification(product, line.specificationId)
+  return {
+    id: line.id,
+    product_id: product.id,
+    specification_id: line.specificationId ?? '',
+    pic: product.pics[0] ?? '',
+    title: product.title,
+    specification_type: specification?.title ?? '',
+    actual_price: yuan(specification?.priceFen ?? product.actualPriceFen),
+    offical_price: yuan(product.officialPriceFen),
+    calculatedPrice: { actual_price: yuan(unitPriceFen(product, line.specificationId, grade)) },
+    stock: stockOf(product, line.specificationId),
+    step: 1,
+    numbers: line.numbers,
+  }
+}
+
+function ownLine(state: State, memberId: number, id: number): CartLine {
+  const line = state.cartLines.find((entry) => entry.id === id && entry.memberId === memberId)
+  if (!line) throw new AnswerError(400, '购物车中没有这件商品')
+  return line
+}
+
+const cartRoutes: AreaRoutes = async (app, { state }) => {
+  // A guest's cart is empty rather than a refusal: the cart tab asks whether or not anyone is
+  // signed in, and a refusal would send the guest to the login page.
+  app.get('/v1/productShoppingCart/getCart', async (request) => {
+    parseFields(cartQuery, request.query)
+    const member = optionalMember(state, request)
+    if (!member) return ok([])
+    const records = memberLines(state.cartLines, member.id).map((line) => cartRecord(state, line, member.role_grade))
+    return ok(records.filter((record) => record !== null))
+  })
+
+  app.post('/v1/productShoppingCart/setCart', async (request) => {
+    const member = requireMember(state, request)
+    const { productShoppingCartId, numbers } = parseFields(setCartBody, request.body)
+    const line = ownLine(state, member.id, productShoppingCartId)
+    const product = findProduct(state, line.productId)
+    if (!product) throw new AnswerError(400, '商品不存在或已下架')
+    const stock = stockOf(product, line.specificationId)
+    if (numbers < 1) throw new AnswerError(400, '购买数量至少为1件')
+    if (numbers > stock) throw new AnswerError(400, stock > 0 ? `库存不足，最多可购买${stock}件` : '该商品已售罄')
+    line.numbers = numbers
+    return ok(null)
+  })
+
+  app.post('/v1/productShoppingCart/deleteCart', async (request) => {
+    const member = requireMember(state, request)
+    const { id } = parseFields(deleteCartBody, request.body)
+    const line = ownLine(state, member.id, id)
+    state.cartLines = state.cartLines.filter((entry) => entry !== line)
+    return ok(null)
+  })
+
+  // The chosen lines become one unpaid order and leave the cart; a refusal changes nothing.
+  app.post('/v1/productOrder/addProductOrderByCard', async (request) => {
+    const member = requireMember(state, request)
+    const { ids } = parseFields(settleBody, request.body)
+    const lines = ids.map((id) => ownLine(state, member.id, id))
+    const order = createOrder(
+      state,
+      member.id,
+      lines.map(({ productId, specificationId, numbers }) => ({ productId, specificationId, numbers })),
+    )
+    state.cartLines = state.cartLines.filter((entry) => !lines.includes(entry))
+    return ok({ id: order.id })
+  })
+}
+
+export default cartRoutes

@@ -1,0 +1,29 @@
+// What the order detail shows beyond the plain fields: the address line, the shipment block's
+// condition and the freight figure.
+import type { OrderRecord, OrderShipment } from '@/request/areas/order'
+import { parseDecimal, toFixed2 } from '@/filters/money'
+
+/** The answer's order, or null when it carries none. */
+export function readOrder(data: unknown): OrderRecord | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
+  const id = (data as { id?: unknown }).id
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (data as OrderRecord) : null
+}
+
+/** Province, city, town, road and street joined without separators; missing parts are empty. */
+export function addressLine(order: OrderRecord): string {
+  return [order.province_title, order.city_title, order.town_title, order.road_title, order.address].map((part) => part ?? '').join('')
+}
+
+/** The shipment, only once it has a waybill number. */
+export function shipmentOf(order: OrderRecord): OrderShipment | null {
+  const shipment = order.transport
+  return typeof shipment === 'object' && shipment !== null && shipment.transport_no ? shipment : null
+}
+
+/** Freight with exactly two decimals; an absent figure is no freight. */
+export function freightText(order: OrderRecord): string {
+  const fee = order.transport_fee
+  const amount = parseDecimal(fee === undefined || fee === null || fee === '' ? 0 : fee)
+  return amount ? toFixed2(amount) : String(fee)
+}
