@@ -32,6 +32,11 @@ export default defineConfig(
     },
   },
   {
+    // Page files are named exactly as the page registry spells their paths.
+    files: ['src/pages/**/*.vue'],
+    rules: { 'vue/multi-word-component-names': 'off' },
+  },
+  {
     files: ['src/components/RichText/**'],
     rules: { 'vue/no-v-html': 'off' },
   },

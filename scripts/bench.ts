@@ -26,8 +26,11 @@ function budgetLine(label: string, value: string, budget: string, over: boolean)
   return `${label}: ${value} (budget ${budget})${over ? '  OVER BUDGET' : ''}`
 }
 
-function mobileContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+async function mobileContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  // tsx keeps function names through an `__name` helper that the probes' source text carries along.
+  await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn' })
+  return context
 }
 
 async function slowDownCpu(page: Page): Promise<void> {

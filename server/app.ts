@@ -11,11 +11,16 @@ import { createState, type State } from './state'
 import systemRoutes from './routes/system'
 import agreementRoutes from './routes/agreements'
 import devRoutes from './routes/dev'
+import catalogueRoutes from './routes/catalogue'
+import cartRoutes from './routes/cart'
+import checkoutRoutes from './routes/checkout'
+import addressRoutes from './routes/address'
+import payRoutes from './routes/pay'
 import accountRoutes from './routes/account'
 import accountDevRoutes from './routes/accountDev'
 
 /** Every area of the API; a new route file is one more entry. */
-const areaRoutes: AreaRoutes[] = [systemRoutes, agreementRoutes, accountRoutes]
+const areaRoutes: AreaRoutes[] = [systemRoutes, agreementRoutes, accountRoutes, catalogueRoutes, cartRoutes, checkoutRoutes, addressRoutes, payRoutes]
 
 export interface ServerOptions {
   /** Opens the /dev routes that tests steer the server with. */

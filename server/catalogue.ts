@@ -105,15 +105,15 @@ export function findSpecification(product: Product, specificationId: number | nu
 
 /**
  * A specification's grade prices: the product's grade discount applied to the specification's
- * own sale price, rounded to the fen. The product's first specification carries the product's
- * prices, so its grade prices are the product's.
+ * own sale price, rounded to the yuan. A specification at the product's own sale price has the
+ * product's grade prices.
  */
 export function specificationGradePrices(product: Product, specification: Specification): GradePrice[] {
   return product.gradePrices.map(({ role_grade, priceFen }) => ({
     role_grade,
     priceFen:
       product.actualPriceFen > 0 && specification.priceFen !== product.actualPriceFen
-        ? Math.round((specification.priceFen * priceFen) / product.actualPriceFen)
+        ? Math.round((specification.priceFen * priceFen) / product.actualPriceFen / 100) * 100
         : priceFen,
   }))
 }

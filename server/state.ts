@@ -7,7 +7,10 @@ import { dictionaries, roleGroups, type DictionaryEntry, type RoleGroup } from '
 import { agreements, type AgreementDocument } from './seed/agreements'
 import { createAccountState, type AccountState } from './seed/account'
 import type { CartLine } from './cart'
+import type { Category, ContentSet, Favourite, Product, SubCategory } from './catalogue'
+import { seedCatalogue, seedContentSets } from './seed/catalogue'
 import type { Order } from './orders'
+import { seedEvaluations, seedOrders, type ProductEvaluation } from './seed/orders'
 import { seedAddresses, type Address } from './seed/addresses'
 import type { Payment } from './payments'
 
@@ -58,8 +61,15 @@ export interface State {
   nextAnswers: Map<string, NextAnswer>
   /** Captchas, SMS codes and failed sign-ins. */
   account: AccountState
+  categories: Category[]
+  subCategories: SubCategory[]
+  products: Map<number, Product>
+  favourites: Favourite[]
+  /** Content sets of the home page and others, by source id. */
+  contentSets: Map<number, ContentSet>
   cartLines: CartLine[]
   orders: Map<number, Order>
+  evaluations: ProductEvaluation[]
   addresses: Map<number, Address>
   payments: Map<number, Payment>
   /** Last ids handed out; take the next with ++. */
@@ -86,6 +96,7 @@ function seedMembers(): Map<number, Member> {
 }
 
 export function createState(): State {
+  const catalogue = seedCatalogue()
   return {
     members: seedMembers(),
     tokens: new Map(),
@@ -98,8 +109,12 @@ export function createState(): State {
     requestLog: new RequestLog(),
     nextAnswers: new Map(),
     account: createAccountState(),
+    ...catalogue,
+    favourites: [],
+    contentSets: seedContentSets(catalogue.products),
     cartLines: [],
-    orders: new Map(),
+    orders: seedOrders(catalogue.products),
+    evaluations: seedEvaluations(catalogue.products),
     addresses: seedAddresses(),
     payments: new Map(),
     sequence: { order: 1000, orderItem: 5000, cartLine: 100, address: 100, payment: 9000 },

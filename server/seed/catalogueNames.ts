@@ -73,6 +73,7 @@ export const categoryWords: CategoryWords[] = [
       { title: '术后修复', artwork: 'tube', sizes: 'volume', basePrice: 298, effect: '术后舒缓，加速修复', products: ['重组胶原蛋白修复凝胶', '医用透明质酸修护液', '术后舒缓精华', '表皮生长因子修护露', '积雪草苷修复乳', '红没药醇舒敏霜'] },
       { title: '医用敷料', artwork: 'sachet', sizes: 'pieces', basePrice: 168, effect: '械字号敷料，温和修护', products: ['医用冷敷贴', '胶原蛋白敷料', '透明质酸钠敷料', '壳聚糖修复敷料', '医用面部护理贴', '术后修复面膜'] },
       { title: '舒缓喷雾', artwork: 'bottle', sizes: 'volume', basePrice: 99, effect: '即时镇静，补水舒缓', products: ['温泉舒缓喷雾', '积雪草镇静喷雾', '玻尿酸补水喷雾', '马齿苋修护喷雾', '洋甘菊舒缓喷雾', '依克多因喷雾'] },
+      { title: '祛痘修护', artwork: 'tube', sizes: 'volume', basePrice: 129, effect: '控油祛痘，淡化痘印', products: ['水杨酸祛痘精华', '壬二酸祛痘凝胶', '茶树控油精华', '杏仁酸焕肤精华', '积雪草祛痘膏', '痘印修护精华'] },
     ],
   },
   {
@@ -91,6 +92,7 @@ export const categoryWords: CategoryWords[] = [
     subCategories: [
       { title: '贴片面膜', artwork: 'sachet', sizes: 'pieces', basePrice: 89, effect: '十五分钟急救补水', products: ['玻尿酸补水面膜', '积雪草修护面膜', '烟酰胺亮肤面膜', '蚕丝蛋白面膜', '黑膜净透面膜', '生物纤维面膜'] },
       { title: '涂抹面膜', artwork: 'jar', sizes: 'volume', basePrice: 139, effect: '深层清洁，细致毛孔', products: ['白泥清洁面膜', '海藻补水面膜', '红石榴焕亮面膜', '火山泥控油面膜', '牛油果滋养面膜', '米糠亮肤面膜'] },
+      { title: '眼膜', artwork: 'sachet', sizes: 'pieces', basePrice: 99, effect: '淡化黑眼圈，紧致眼周', products: ['胶原蛋白眼膜贴', '黄金眼膜', '海藻眼膜', '咖啡因眼膜贴', '玻尿酸眼膜', '熬夜急救眼膜'] },
       { title: '睡眠面膜', artwork: 'jar', sizes: 'volume', basePrice: 119, effect: '夜间修护，晨起水润', products: ['玻尿酸睡眠面膜', '神经酰胺睡眠面膜', '薰衣草晚安面膜', '燕窝滋养睡眠面膜', '熊果苷亮白睡眠面膜', '角鲨烷睡眠面膜'] },
     ],
   },
@@ -109,6 +111,7 @@ export const categoryWords: CategoryWords[] = [
     subCategories: [
       { title: '身体乳', artwork: 'bottle', sizes: 'volume', basePrice: 119, effect: '全身保湿，柔滑细腻', products: ['烟酰胺身体乳', '果酸焕肤身体乳', '乳木果滋润身体乳', '香氛保湿身体乳', '维E修护身体乳', '玻尿酸身体精华乳'] },
       { title: '沐浴', artwork: 'bottle', sizes: 'volume', basePrice: 89, effect: '温和洁净，留香持久', products: ['氨基酸沐浴露', '香氛沐浴露', '磨砂沐浴啫喱', '牛奶沐浴露', '玫瑰精油沐浴露', '海盐沐浴露'] },
+      { title: '头发护理', artwork: 'bottle', sizes: 'volume', basePrice: 99, effect: '柔顺修护，强韧发根', products: ['氨基酸洗发水', '修护护发素', '头皮精华液', '修护发膜', '防脱育发液', '护发精油'] },
       { title: '手足护理', artwork: 'tube', sizes: 'volume', basePrice: 69, effect: '修护干裂，柔嫩手足', products: ['尿素护手霜', '香氛护手霜', '足部修护霜', '指缘护理油', '手膜套装', '足膜套装'] },
     ],
   },
@@ -153,6 +156,6 @@ export const upgradePackageWords: CategoryWords = {
   subCategories: [
     { title: 'VIP礼包', artwork: 'box', sizes: 'none', basePrice: 399, effect: '开通VIP会员，尊享会员价', products: ['VIP会员入门礼包', 'VIP会员补水礼包', 'VIP会员修护礼包'] },
     { title: '店主礼包', artwork: 'box', sizes: 'none', basePrice: 1980, effect: '开通店主身份，享店主价与推广收益', products: ['店主开店礼包', '店主水光礼包', '店主全能礼包'] },
-    { title: '合伙人礼包', artwork: 'box', sizes: 'none', basePrice: 9800, effect: '成为合伙人，享团队收益', products: ['合伙人尊享礼包', '合伙人年度礼包'] },
+    { title: '合伙人礼包', artwork: 'box', sizes: 'none', basePrice: 9800, effect: '成为合伙人，享团队收益', products: ['合伙人尊享礼包', '合伙人年度礼包', '合伙人团队礼包'] },
   ],
 }

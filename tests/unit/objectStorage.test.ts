@@ -27,6 +27,8 @@ it('posts the key, the token and the file as a form, without the API token heade
   expect(seen.body).toMatch(/name="key"\r\n\r\n\/2020-6-5\/1591322587431\.png\r\n/)
   expect(seen.body).toMatch(/name="token"\r\n\r\ntk-1\r\n/)
   expect(seen.body).toMatch(/name="file"[^\r]*\r\n(?:[^\r]*\r\n)*\r\npicture-bytes\r\n/)
+  // the storage service reads the fields before the file
+  expect(seen.body.indexOf('name="file"')).toBeGreaterThan(seen.body.indexOf('name="token"'))
 })
 
 it('rejects when the storage service refuses', async () => {

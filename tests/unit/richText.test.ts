@@ -1,3 +1,6 @@
+// @vitest-environment jsdom
+// DOMPurify walks the tree with a NodeIterator and base Node getters; happy-dom gets both wrong
+// (elements read as unnamed, the sibling after a removed node is skipped), so this file runs in jsdom.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { sanitizeHtml } from '@/components/RichText/sanitize'

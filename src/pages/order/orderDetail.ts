@@ -10,6 +10,11 @@ export function readOrder(data: unknown): OrderRecord | null {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (data as OrderRecord) : null
 }
 
+/** The orders of a list page; entries without an id are left out. */
+export function readOrders(list: unknown[]): OrderRecord[] {
+  return list.map(readOrder).filter((order): order is OrderRecord => order !== null)
+}
+
 /** Province, city, town, road and street joined without separators; missing parts are empty. */
 export function addressLine(order: OrderRecord): string {
   return [order.province_title, order.city_title, order.town_title, order.road_title, order.address].map((part) => part ?? '').join('')

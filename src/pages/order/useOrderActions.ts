@@ -121,7 +121,9 @@ export function useOrderActions(view: OrderView, hooks: OrderActionHooks) {
     cancel,
     evaluate,
     refund: hooks.openRefund,
-    detail: (order) => navigateTo(detailAddress(order)),
+    detail: (order) => {
+      navigateTo(detailAddress(order))
+    },
   }
 
   async function run(action: OrderAction, order: OrderRecord): Promise<void> {

@@ -1,8 +1,24 @@
 // Agreements, SMS codes, notices and flash sales.
 import { getter, poster } from '../wrappers'
 
-export const getProtocol = poster('/v1/index/getProtocol')
-export const getSmsCode = poster('/v1/sms/send')
+export interface ProtocolBody {
+  type: 'policy'
+}
+
+export interface ProtocolText {
+  /** The policy as rich text. */
+  value: string
+}
+
+export interface SmsCodeBody {
+  mobile: string
+  /** The purpose of the code, e.g. "resetpwd". */
+  event: string
+}
+
+export const getProtocol = poster<ProtocolBody, ProtocolText>('/v1/index/getProtocol')
+/** Success is code 200; the text to show is the envelope's `message`. */
+export const getSmsCode = poster<SmsCodeBody, unknown>('/v1/sms/send')
 export const getAdvertising = poster('/v1/index/getAdvertising')
 export const getSeckillTimes = poster('/v1/goods/getSeckillTimes')
 export const getSeckillGoods = poster('/v1/goods/getSeckillGoods')

@@ -3,6 +3,37 @@ import { getter, poster } from '../wrappers'
 
 export const addCart = poster('/v1/productShoppingCart/addCart')
 export const getSumCart = getter('/v1/productShoppingCart/getSumCart')
-export const getCart = getter('/v1/productShoppingCart/getCart')
-export const setCart = poster('/v1/productShoppingCart/setCart')
-export const deleteCart = poster('/v1/productShoppingCart/deleteCart')
+
+export interface CartQuery {
+  is_integral_repurchase: number
+}
+
+/** One cart line; prices in yuan as the server sends them. */
+export interface CartRecord {
+  id: number
+  pic?: string
+  title?: string
+  specification_type?: string
+  /** Sale price of one piece. */
+  actual_price?: number | string
+  /** Market price of one piece. */
+  offical_price?: number | string
+  /** Its `actual_price`: one piece at the signed-in member's grade. */
+  calculatedPrice?: { actual_price?: number | string } | null
+  stock?: number | string
+  step?: number | string
+  numbers: number
+}
+
+export interface SetCartBody {
+  productShoppingCartId: number
+  numbers: number
+}
+
+export interface DeleteCartBody {
+  id: number
+}
+
+export const getCart = getter<CartQuery, CartRecord[]>('/v1/productShoppingCart/getCart')
+export const setCart = poster<SetCartBody, unknown>('/v1/productShoppingCart/setCart')
+export const deleteCart = poster<DeleteCartBody, unknown>('/v1/productShoppingCart/deleteCart')

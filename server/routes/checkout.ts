@@ -1,0 +1,72 @@
+// The order confirmation: reading a new order, choosing its delivery address, and asking for
+// its pay parameters.
+import { z } from 'zod'
+import { AnswerError, ok, parseFields, requireMember, type AreaRoutes } from '../http'
+import { yuan } from '../money'
+import { OrderStatus, orderAddressOf, orderRecord, payTotalFen, type Order } from '../orders'
+import { payableOrder } from '../payments'
+import { countField, idField } from '../purchaseFields'
+import type { State } from '../state'
+
+const orderQuery = z.object({ productOrderId: idField, IsIntegralRepurchase: countField.optional() })
+
+const choiceBody = z.object({
+  productOrderId: idField,
+  transportType: z.union([z.literal(1), z.literal('1')]).transform(Number),
+  addressId: idField,
+})
+
+const noteLimit = 200
+
+const toPayBody = z.object({
+  orderId: idField,
+  note: z.string().max(noteLimit).optional(),
+  scene_type: z.union([z.literal(1), z.literal('1')]).transform(Number).optional(),
+  is_integral_repurchase: countField.optional(),
+})
+
+function ownOrder(state: State, memberId: number, id: number): Order {
+  const order = state.orders.get(id)
+  if (!order || order.memberId !== memberId || order.deleted) throw new AnswerError(400, '订单不存在')
+  return order
+}
+
+const checkoutRoutes: AreaRoutes = async (app, { state }) => {
+  app.get('/v1/productOrder/getProductOrderById', async (request) => {
+    const member = requireMember(state, request)
+    const { productOrderId } = parseFields(orderQuery, request.query)
+    return ok(orderRecord(ownOrder(state, member.id, productOrderId)))
+  })
+
+  // The chosen address is copied into the order: later edits of the address book leave it alone.
+  app.post('/v1/productOrder/choiceTransportType', async (request) => {
+    const member = requireMember(state, request)
+    const { productOrderId, transportType, addressId } = parseFields(choiceBody, request.body)
+    const order = ownOrder(state, member.id, productOrderId)
+    if (order.orderStatus !== OrderStatus.unpaid) throw new AnswerError(400, '订单已支付或已关闭，不能修改收货地址')
+    const entry = state.addresses.get(addressId)
+    if (!entry || entry.memberId !== member.id) throw new AnswerError(400, '收货地址不存在')
+    order.transport_type = transportType
+    order.addressId = entry.id
+    order.address = orderAddressOf(entry)
+    return ok(null)
+  })
+
+  app.post('/v1/productOrder/orderToPay', async (request) => {
+    const member = requireMember(state, request)
+    const { orderId, note, scene_type = 1 } = parseFields(toPayBody, request.body)
+    const order = payableOrder(state, member.id, orderId)
+    if (note !== undefined) order.note = note
+    const totalFen = payTotalFen(order)
+    return ok({
+      order_id: order.id,
+      orderNumber: order.orderNumber,
+      next_pay_total: yuan(totalFen),
+      all_total_fee: yuan(totalFen),
+      scene_type,
+      balance: yuan(member.balanceFen),
+    })
+  })
+}
+
+export default checkoutRoutes

@@ -1,0 +1,2 @@
+export { default } from './AgreementFooter.vue'
+export { default as AgreementFooter } from './AgreementFooter.vue'

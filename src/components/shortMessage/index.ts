@@ -1,0 +1,2 @@
+export { default } from './shortMessage.vue'
+export { default as shortMessage } from './shortMessage.vue'

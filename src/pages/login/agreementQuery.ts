@@ -1,0 +1,15 @@
+// The agreement reading pages receive the body and the title whole in their address.
+import { ref } from 'vue'
+import { onLoad } from '@/platform/lifecycle'
+import { setNavigationBarTitle } from '@/platform/navigation'
+
+export function useAgreementQuery(bodyKey: string, titleKey: string) {
+  const body = ref('')
+  onLoad((query) => {
+    body.value = query[bodyKey] ?? ''
+    // An agreement that never arrived has no title: the registry title stays.
+    const title = query[titleKey]
+    if (title) setNavigationBarTitle(title)
+  })
+  return body
+}

@@ -1,0 +1,7 @@
+// node-forge's own modules carry no types; the RSA part fills in the same `forge` object the
+// package's types describe.
+declare module 'node-forge/lib/forge' {
+  import forge from 'node-forge'
+  export default forge
+}
+declare module 'node-forge/lib/rsa'
