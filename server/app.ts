@@ -18,9 +18,11 @@ import addressRoutes from './routes/address'
 import payRoutes from './routes/pay'
 import accountRoutes from './routes/account'
 import accountDevRoutes from './routes/accountDev'
+import orderRoutes from './routes/order'
+import orderDevRoutes from './routes/orderDev'
 
 /** Every area of the API; a new route file is one more entry. */
-const areaRoutes: AreaRoutes[] = [systemRoutes, agreementRoutes, accountRoutes, catalogueRoutes, cartRoutes, checkoutRoutes, addressRoutes, payRoutes]
+const areaRoutes: AreaRoutes[] = [systemRoutes, agreementRoutes, accountRoutes, catalogueRoutes, cartRoutes, checkoutRoutes, addressRoutes, payRoutes, orderRoutes]
 
 export interface ServerOptions {
   /** Opens the /dev routes that tests steer the server with. */
@@ -99,6 +101,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   for (const routes of areaRoutes) await app.register(routes, { state })
   if (opts.testMode) await app.register(devRoutes, { state })
   if (opts.testMode) await app.register(accountDevRoutes, { state })
+  if (opts.testMode) await app.register(orderDevRoutes, { state })
 
   if (opts.staticDir !== undefined) await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/' })
   return app

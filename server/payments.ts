@@ -1,6 +1,7 @@
 // Payments of mall orders: set up by create_pay_params, settled at once from the balance or
 // later by the provider's notification, and read back on the result page.
 import { randomBytes } from 'node:crypto'
+import { findProduct, findSpecification, stockOf } from './catalogue'
 import { AnswerError } from './http'
 import { yuan } from './money'
 import { OrderStatus, payTotalFen, type Order } from './orders'
@@ -38,10 +39,27 @@ export function payableOrder(state: State, memberId: number, orderId: number): O
   if (!order || order.memberId !== memberId || order.deleted) throw new AnswerError(400, '订单不存在')
   if (order.orderStatus !== OrderStatus.unpaid) throw new AnswerError(400, '该订单已支付或已关闭，无需支付')
   if (!order.address) throw new AnswerError(400, '请选择收货地址')
+  for (const item of order.items) {
+    const product = findProduct(state, item.productId)
+    if (!product || stockOf(product, item.specificationId) < item.numbers) throw new AnswerError(400, `「${item.title}」库存不足`)
+  }
   return order
 }
 
-function markPaid(order: Order, payment: Payment): void {
+/** A paid order's pieces leave the stock (of the specification and of the product's total). */
+function takeStock(state: State, order: Order): void {
+  for (const item of order.items) {
+    const product = findProduct(state, item.productId)
+    if (!product) continue
+    const specification = findSpecification(product, item.specificationId)
+    if (specification) specification.stock = Math.max(0, specification.stock - item.numbers)
+    product.stock = Math.max(0, product.stock - item.numbers)
+    product.sales += item.numbers
+  }
+}
+
+function markPaid(state: State, order: Order, payment: Payment): void {
+  takeStock(state, order)
   const at = nowSeconds()
   payment.paid = true
   payment.paidAt = at
@@ -74,7 +92,7 @@ export function payFromBalance(state: State, member: Member, order: Order, scene
   }
   const payment = newPayment(state, member, order, PayType.balance, sceneType)
   member.balanceFen -= amountFen
-  markPaid(order, payment)
+  markPaid(state, order, payment)
   return payment
 }
 
@@ -107,7 +125,7 @@ export function settleProviderPayment(state: State, prepayId: string): Payment {
   const order = state.orders.get(payment.orderId)
   if (!order || order.deleted || order.orderStatus !== OrderStatus.unpaid) throw new AnswerError(400, '该订单已支付或已关闭')
   if (payTotalFen(order) !== payment.amountFen) throw new AnswerError(400, '订单金额已变化，请重新支付')
-  markPaid(order, payment)
+  markPaid(state, order, payment)
   return payment
 }
 

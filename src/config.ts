@@ -29,6 +29,8 @@ export const config = {
     userCentreBackground: setting(env.VITE_IMG_USER_BG, './static/imgs/user-bg.svg'),
     wallet: setting(env.VITE_IMG_WALLET, './static/imgs/wallet.svg'),
     logo: setting(env.VITE_IMG_LOGO, './static/logo.svg'),
+    /** Picture of the home page's "所有礼包" header, on the maker's image host. */
+    packagesHeader: setting(env.VITE_IMG_PACKAGES_HEADER, './static/imgs/packages-header.svg'),
   },
   /** Customer-service contacts. */
   contacts: {

@@ -1,8 +1,10 @@
 // The server-side cart.
 import { getter, poster } from '../wrappers'
+import type { PurchaseBody } from './catalogue'
 
-export const addCart = poster('/v1/productShoppingCart/addCart')
-export const getSumCart = getter('/v1/productShoppingCart/getSumCart')
+export const addCart = poster<PurchaseBody, unknown>('/v1/productShoppingCart/addCart')
+/** Answers the number of pieces in the member's cart. */
+export const getSumCart = getter<CartQuery, number>('/v1/productShoppingCart/getSumCart')
 
 export interface CartQuery {
   is_integral_repurchase: number

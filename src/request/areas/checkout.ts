@@ -1,8 +1,8 @@
 // From a product or the cart to an order ready for payment.
 import { getter, poster } from '../wrappers'
+import type { PurchaseBody } from './catalogue'
 import type { PayParameters } from './pay'
 
-export const addProductOrderByProduct = poster('/v1/productOrder/addProductOrderByProduct')
 
 export interface CartSettleBody {
   /** The chosen cart line ids joined by ",", in list order. */
@@ -58,6 +58,7 @@ export interface OrderToPayBody {
   is_integral_repurchase: 2
 }
 
+export const addProductOrderByProduct = poster<PurchaseBody, NewOrder>('/v1/productOrder/addProductOrderByProduct')
 export const addProductOrderByCard = poster<CartSettleBody, NewOrder>('/v1/productOrder/addProductOrderByCard')
 export const getProductOrderById = getter<OrderByIdQuery, ConfirmationOrder>('/v1/productOrder/getProductOrderById')
 export const choiceTransportType = poster<ChoiceTransportBody, unknown>('/v1/productOrder/choiceTransportType')

@@ -1,5 +1,6 @@
 // Orders after purchase: tracking, receipt, refunds and evaluations.
 import { getter, poster } from '../wrappers'
+import type { PayParameters } from './pay'
 
 export interface PageQuery {
   pageNumber?: number
@@ -63,6 +64,13 @@ export interface OrderIdBody {
   productOrderId: number
 }
 
+/** Paying an order again from the order pages: its delivery type goes back with it. */
+export interface OrderPayBody {
+  orderId: number
+  transportType: number | string | undefined
+  scene_type: 1
+}
+
 export interface RefundBody extends OrderIdBody {
   remark: string
 }
@@ -119,6 +127,7 @@ export interface ProductEvaluation {
 }
 
 export const getProductOrderList = getter<OrderListQuery, OrderRecord[]>('/v1/productOrder/getProductOrderList')
+export const productOrderorderToPay = poster<OrderPayBody, PayParameters>('/v1/productOrder/orderToPay')
 export const signProductOrder = poster<OrderIdBody, null>('/v1/productOrder/signProductOrder')
 export const deteleOrder = poster<OrderIdBody, null>('/v1/productOrder/deteleOrder')
 export const canceOrder = poster<OrderIdBody, null>('/v1/productOrder/cancelOrder')

@@ -1,0 +1,254 @@
+// Orders after purchase: the member's order list by group, receipt, cancelling, deleting,
+// refunds, and the evaluations of the items.
+import type { FastifyRequest } from 'fastify'
+import { z } from 'zod'
+import { AnswerError, ok, parseFields, requireMember, type AreaRoutes } from '../http'
+import { yuan } from '../money'
+import { OrderStatus, orderRecord, type Order, type OrderItem } from '../orders'
+import { countField, idField } from '../purchaseFields'
+import { filesPath, isAllowedKey } from '../files'
+import { RefundStatus, type ProductEvaluation } from '../seed/orders'
+import type { Member, State } from '../state'
+
+/** The order list's groups: the tab codes the app filters by. */
+const orderGroups: Record<number, (order: Order) => boolean> = {
+  0: () => true,
+  1: (order) => order.orderStatus === OrderStatus.unpaid,
+  2: (order) => order.orderStatus === OrderStatus.toShip,
+  3: (order) => order.orderStatus === OrderStatus.toReceive,
+  5: (order) => order.orderStatus === OrderStatus.toEvaluate,
+  6: (order) => order.orderStatus === OrderStatus.done,
+  7: (order) => order.refund_status !== RefundStatus.none,
+}
+
+/** `state` of a record: 9 marks an order closed after its money went back. */
+const closedState = 9
+
+const maxPageSize = 100
+
+const pageFields = {
+  pageNumber: idField.optional(),
+  pageSize: idField.refine((size) => size <= maxPageSize).optional(),
+  size: countField.optional(),
+}
+
+const listQuery = z.object({
+  orderStatus: countField.refine((code) => code in orderGroups),
+  is_integral_repurchase: countField.optional(),
+  ...pageFields,
+})
+
+const orderIdBody = z.object({ productOrderId: idField })
+
+const remarkLimit = 200
+
+const refundBody = z.object({
+  productOrderId: idField,
+  remark: z
+    .string()
+    .transform((text) => text.trim())
+    .refine((text) => text.length > 0 && text.length <= remarkLimit),
+})
+
+const attachQuery = z.object({ productOrderAttachId: idField, productOrderId: idField })
+
+const stars = z.union([z.number(), z.string().regex(/^\d$/)]).transform(Number).refine((n) => Number.isInteger(n) && n >= 1 && n <= 5)
+
+const detailLimit = 500
+const pictureLimit = 30
+
+const evaluationBody = z.object({
+  productOrderAttachId: idField,
+  productOrderId: idField,
+  product_level: stars,
+  transport_service: stars,
+  seller_service: stars,
+  level: countField,
+  detail: z.string().max(detailLimit),
+  picList: z.array(z.object({ pic: z.string().min(1).max(512), sort: countField })).max(pictureLimit),
+})
+
+const orderEvaluationQuery = z.object({ productOrderId: idField, ...pageFields })
+
+const productEvaluationQuery = z.object({ productId: idField, ...pageFields })
+
+function page<T>(list: T[], query: { pageNumber?: number; pageSize?: number }): T[] {
+  const size = query.pageSize ?? 20
+  const start = ((query.pageNumber ?? 1) - 1) * size
+  return list.slice(start, start + size)
+}
+
+/** The member's own order; another member's order or a deleted one does not exist for them. */
+function ownOrder(state: State, member: Member, id: number): Order {
+  const order = state.orders.get(id)
+  if (!order || order.memberId !== member.id || order.deleted) throw new AnswerError(400, '订单不存在')
+  return order
+}
+
+function ownItem(order: Order, itemId: number): OrderItem {
+  const item = order.items.find((entry) => entry.id === itemId)
+  if (!item) throw new AnswerError(400, '订单商品不存在')
+  return item
+}
+
+function listRecord(order: Order) {
+  const closed = order.orderStatus === OrderStatus.closed && order.refund_status === RefundStatus.refunded
+  return { ...orderRecord(order), ...(closed ? { state: closedState } : {}) }
+}
+
+function itemRecord(order: Order, item: OrderItem) {
+  return {
+    id: item.id,
+    productOrderAttachId: item.id,
+    productOrderId: order.id,
+    product_id: item.productId,
+    pic: item.pic,
+    title: item.title,
+    specification_type: item.specification_type,
+    price: yuan(item.priceFen),
+    numbers: item.numbers,
+    // Below 2: not rated yet.
+    evaluation_state: item.evaluated ? 2 : 1,
+  }
+}
+
+function evaluationRecord(evaluation: ProductEvaluation) {
+  return {
+    id: evaluation.id,
+    avatarurl: evaluation.avatarurl,
+    nickname: evaluation.nickname,
+    create_time: evaluation.create_time,
+    detail: evaluation.detail,
+    product_level: evaluation.product_level,
+    transport_service: evaluation.transport_service,
+    seller_service: evaluation.seller_service,
+    pic: evaluation.pics.map((pic) => ({ pic })),
+  }
+}
+
+/**
+ * A picture of an evaluation must be a file uploaded to this server's object storage: other
+ * members are shown it, so no outside address (a tracking pixel, another site) gets in.
+ */
+function checkPicture(state: State, request: FastifyRequest, address: string): void {
+  let url: URL
+  try {
+    url = new URL(address, `${request.protocol}://${request.host}`)
+  } catch {
+    throw new AnswerError(400, '参数错误：picList')
+  }
+  const key = url.pathname.slice(filesPath.length)
+  const ours = (url.protocol === 'http:' || url.protocol === 'https:') && url.host === request.host && url.pathname.startsWith(`${filesPath}/`)
+  if (!ours || !isAllowedKey(key) || !state.files.has(key)) throw new AnswerError(400, '图片不存在，请重新上传')
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000)
+}
+
+const orderRoutes: AreaRoutes = async (app, { state }) => {
+  app.get('/v1/productOrder/getProductOrderList', async (request) => {
+    const member = requireMember(state, request)
+    const query = parseFields(listQuery, request.query)
+    const inGroup = orderGroups[query.orderStatus]
+    const orders = [...state.orders.values()]
+      .filter((order) => order.memberId === member.id && !order.deleted && inGroup(order))
+      .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+    return ok(page(orders, query).map(listRecord))
+  })
+
+  app.post('/v1/productOrder/signProductOrder', async (request) => {
+    const member = requireMember(state, request)
+    const order = ownOrder(state, member, parseFields(orderIdBody, request.body).productOrderId)
+    if (order.orderStatus !== OrderStatus.toReceive) throw new AnswerError(400, '该订单不是待收货状态')
+    order.orderStatus = OrderStatus.toEvaluate
+    if (order.transport) order.transport = { ...order.transport, current_transport_desc: '已签收，感谢使用', update_transport_desc_time: nowSeconds() }
+    return ok(null)
+  })
+
+  app.post('/v1/productOrder/cancelOrder', async (request) => {
+    const member = requireMember(state, request)
+    const order = ownOrder(state, member, parseFields(orderIdBody, request.body).productOrderId)
+    if (order.orderStatus !== OrderStatus.unpaid) throw new AnswerError(400, '只有待付款的订单可以取消')
+    order.orderStatus = OrderStatus.closed
+    return ok(null)
+  })
+
+  app.post('/v1/productOrder/deteleOrder', async (request) => {
+    const member = requireMember(state, request)
+    const order = ownOrder(state, member, parseFields(orderIdBody, request.body).productOrderId)
+    if (order.orderStatus !== OrderStatus.done && order.orderStatus !== OrderStatus.closed) {
+      throw new AnswerError(400, '该订单尚未完成，不能删除')
+    }
+    order.deleted = true
+    return ok(null)
+  })
+
+  app.post('/v1/productOrder/applyRefund', async (request) => {
+    const member = requireMember(state, request)
+    const { productOrderId, remark } = parseFields(refundBody, request.body)
+    const order = ownOrder(state, member, productOrderId)
+    if (order.orderStatus !== OrderStatus.toShip && order.orderStatus !== OrderStatus.toReceive) {
+      throw new AnswerError(400, '该订单不能退单')
+    }
+    const again = order.refund_status === RefundStatus.refused || order.refund_status === RefundStatus.withdrawn
+    if (order.refund_status !== RefundStatus.none && !again) throw new AnswerError(400, '退单申请处理中，请勿重复提交')
+    order.refund_status = RefundStatus.applied
+    order.refundReason = remark
+    return ok(null)
+  })
+
+  app.get('/v1/productOrder/getProductAttach', async (request) => {
+    const member = requireMember(state, request)
+    const { productOrderAttachId, productOrderId } = parseFields(attachQuery, request.query)
+    const order = ownOrder(state, member, productOrderId)
+    return ok(itemRecord(order, ownItem(order, productOrderAttachId)))
+  })
+
+  app.get('/v1/productOrder/getProductOrderEvaluate', async (request) => {
+    const member = requireMember(state, request)
+    const query = parseFields(orderEvaluationQuery, request.query)
+    const order = ownOrder(state, member, query.productOrderId)
+    return ok(page(order.items, query).map((item) => itemRecord(order, item)))
+  })
+
+  app.post('/v1/productOrder/addProductOrderEvaluate', async (request) => {
+    const member = requireMember(state, request)
+    const body = parseFields(evaluationBody, request.body)
+    const order = ownOrder(state, member, body.productOrderId)
+    const item = ownItem(order, body.productOrderAttachId)
+    if (order.orderStatus !== OrderStatus.toEvaluate) throw new AnswerError(400, '该订单不是待评价状态')
+    if (item.evaluated) throw new AnswerError(400, '该商品已评价')
+    for (const { pic } of body.picList) checkPicture(state, request, pic)
+
+    state.evaluations.push({
+      id: (state.evaluations.at(-1)?.id ?? 0) + 1,
+      productId: item.productId,
+      orderItemId: item.id,
+      memberId: member.id,
+      nickname: member.nickname,
+      avatarurl: member.avatarurl,
+      product_level: body.product_level,
+      transport_service: body.transport_service,
+      seller_service: body.seller_service,
+      level: body.level,
+      detail: body.detail,
+      pics: body.picList.map(({ pic }) => pic),
+      create_time: nowSeconds(),
+    })
+    item.evaluated = true
+    if (order.items.every((entry) => entry.evaluated)) order.orderStatus = OrderStatus.done
+    return ok(null)
+  })
+
+  // Readable without signing in: the product page shows what members wrote.
+  app.get('/v1/productOrderEvaluate/getProductEvaluate', async (request) => {
+    const query = parseFields(productEvaluationQuery, request.query)
+    const evaluations = state.evaluations
+      .filter((evaluation) => evaluation.productId === query.productId)
+      .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+    return ok(page(evaluations, query).map(evaluationRecord))
+  })
+}
+
+export default orderRoutes
