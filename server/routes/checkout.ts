@@ -23,6 +23,8 @@ const toPayBody = z.object({
   note: z.string().max(noteLimit).optional(),
   scene_type: z.union([z.literal(1), z.literal('1')]).transform(Number).optional(),
   is_integral_repurchase: countField.optional(),
+  // The order list and detail send the order's own transport type back; it changes nothing.
+  transportType: z.union([z.number().int(), z.string().max(8)]).nullable().optional(),
 })
 
 function ownOrder(state: State, memberId: number, id: number): Order {

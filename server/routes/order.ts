@@ -132,13 +132,15 @@ function evaluationRecord(evaluation: ProductEvaluation) {
  */
 function checkPicture(state: State, request: FastifyRequest, address: string): void {
   let url: URL
+  let origin: string
   try {
-    url = new URL(address, `${request.protocol}://${request.host}`)
+    origin = new URL(`${request.protocol}://${request.host}`).origin
+    url = new URL(address, origin)
   } catch {
     throw new AnswerError(400, '参数错误：picList')
   }
   const key = url.pathname.slice(filesPath.length)
-  const ours = (url.protocol === 'http:' || url.protocol === 'https:') && url.host === request.host && url.pathname.startsWith(`${filesPath}/`)
+  const ours = url.origin === origin && url.pathname.startsWith(`${filesPath}/`)
   if (!ours || !isAllowedKey(key) || !state.files.has(key)) throw new AnswerError(400, '图片不存在，请重新上传')
 }
 

@@ -51,10 +51,11 @@ describe('shell', () => {
   })
 
   it('reload on a deep address keeps the page, with the home tab below it', async () => {
-    app = await openApp({ address: '/pages/order/orderDetail?id=12' })
+    app = await openApp({ address: '/pages/vip/rules?from=a%26b' })
     await app.page.reload()
-    await expect.poll(visiblePage).toBe('pages/order/orderDetail')
-    expect(await app.page.locator('section.page:visible .title-bar__text').textContent()).toBe('订单详情')
+    await expect.poll(visiblePage).toBe('pages/vip/rules')
+    expect(app.page.url()).toContain('from=a%26b')
+    expect(await app.page.locator('section.page:visible .title-bar__text').textContent()).toBe('推广规则')
     await app.page.goBack()
     await expect.poll(visiblePage).toBe('pages/index/index')
   })

@@ -3,6 +3,9 @@ import type { Promotion } from '@/request/areas/catalogue'
 import { checkAppAddress } from '@/platform/links'
 import { navigateTo } from '@/platform/navigation'
 
+/** Source id of the home page's content set. */
+export const homeContentId = 888888
+
 export interface PromotionBlock {
   /** The record's title. */
   title: string

@@ -52,7 +52,8 @@ export interface ContentQuery {
 /** 1 ascending, 2 descending. */
 export type SortDirection = 1 | 2
 
-export interface ProductListQuery {
+/** A type, not an interface: the scroller takes it as a plain parameter record. */
+export type ProductListQuery = {
   /** 2: the mall's own purchase. */
   is_integral_repurchase?: number
   productCategorySubId?: number | string

@@ -3,7 +3,6 @@ import { getter, poster } from '../wrappers'
 import type { PurchaseBody } from './catalogue'
 import type { PayParameters } from './pay'
 
-
 export interface CartSettleBody {
   /** The chosen cart line ids joined by ",", in list order. */
   ids: string
@@ -51,11 +50,13 @@ export interface ChoiceTransportBody {
   addressId: number
 }
 
+/** The confirmation page sends the remark; the order list and detail send `transportType`. */
 export interface OrderToPayBody {
   orderId: number | string
-  note: string
   scene_type: 1
-  is_integral_repurchase: 2
+  note?: string
+  is_integral_repurchase?: 2
+  transportType?: number | string
 }
 
 export const addProductOrderByProduct = poster<PurchaseBody, NewOrder>('/v1/productOrder/addProductOrderByProduct')

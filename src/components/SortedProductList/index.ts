@@ -1,0 +1,2 @@
+export { default as SortedProductList } from './SortedProductList.vue'
+export { default } from './SortedProductList.vue'

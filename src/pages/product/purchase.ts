@@ -1,0 +1,77 @@
+// The product page's record and rules: the placeholder drawn before the product arrives, the
+// purchase body both purchases send, and what "确定" does.
+import type { ProductDetail, PurchaseBody, Specification } from '@/request/areas/catalogue'
+import { recordList } from './records'
+
+/** A record whose every list the page draws is a list, whatever the server sent. */
+export interface DetailView extends ProductDetail {
+  product_map: { pic?: string }[]
+  productSpecificationPrice: NonNullable<ProductDetail['productSpecificationPrice']>
+  productSpecificationList: Specification[]
+  productDetail: { content?: string }[]
+}
+
+export function placeholderDetail(): DetailView {
+  return {
+    id: 0,
+    title: '',
+    actual_price: 0,
+    offical_price: '',
+    product_map: [],
+    productSpecificationPrice: [],
+    productSpecificationList: [],
+    productDetail: [],
+    productCollect: 0,
+    product_category_id: '',
+    stock: 0,
+    product_type: '',
+  }
+}
+
+/** The server's record as the page keeps it; a non-record answer keeps the placeholder. */
+export function detailView(data: unknown): DetailView | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
+  const record = data as ProductDetail
+  return {
+    ...record,
+    product_map: recordList(record.product_map),
+    productSpecificationPrice: recordList(record.productSpecificationPrice),
+    productSpecificationList: recordList<Specification>(record.productSpecificationList).filter((entry) => entry.id !== undefined),
+    productDetail: recordList(record.productDetail),
+  }
+}
+
+export const UPGRADE_PACKAGE_CATEGORY = '999'
+
+/** Upgrade packages are bought at once: no "加入购物车". */
+export function isUpgradePackage(detail: ProductDetail): boolean {
+  return String(detail.product_category_id ?? '') === UPGRADE_PACKAGE_CATEGORY
+}
+
+/** "确定" does anything only while the product as a whole has stock. */
+export function canConfirm(detail: ProductDetail): boolean {
+  const stock = Number(detail.stock)
+  return detail.stock !== null && detail.stock !== undefined && detail.stock !== '' && Number.isFinite(stock) && stock > 0
+}
+
+/** `showType` 2 adds to the cart; anything else (1, or never set) buys now. */
+export function confirmAction(showType: number | null): 'cart' | 'order' {
+  return showType === 2 ? 'cart' : 'order'
+}
+
+/** One piece of the product; no `product_specification_id` without a chosen specification. */
+export function purchaseBody(detail: ProductDetail, specification: Partial<Specification>): PurchaseBody {
+  const body: PurchaseBody = {
+    product_id: detail.id,
+    product_type: detail.product_type,
+    numbers: 1,
+    product_specification_sub_id: null,
+  }
+  if (specification.id !== undefined && specification.id !== null) body.product_specification_id = specification.id
+  return body
+}
+
+/** The favourite mark: any true value of `productCollect`. */
+export function isCollected(value: ProductDetail['productCollect']): boolean {
+  return Boolean(value) && value !== '0'
+}

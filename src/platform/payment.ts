@@ -1,0 +1,92 @@
+// The phone's payment service: pay an order string with WeChat Pay ("wxpay") or Alipay
+// ("alipay"). The order string is handed over unchanged. The web stand-in shows a bottom
+// sheet with the provider and the amount; "模拟支付成功" tells the API server that the payment
+// went through, as the provider's notification would, and "模拟支付失败" reports a cancel.
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import 'vant/es/action-sheet/style'
+import { config } from '@/config'
+
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export type PaymentOutcome = { ok: true } | { ok: false; errMsg: string }
+
+export const PROVIDER_TITLES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
+
+export const CANCELLED = '用户取消支付'
+
+/** What the stand-in reads from the local API server's order string. */
+export interface StandInOrder {
+  prepayId: string
+  /** Yuan, as the order string spells it. */
+  amount: string
+}
+
+export function readStandInOrder(orderInfo: string): StandInOrder | null {
+  const fields = new URLSearchParams(orderInfo)
+  const prepayId = fields.get('prepay_id') ?? ''
+  return prepayId ? { prepayId, amount: fields.get('total_amount') ?? '' } : null
+}
+
+type SheetChoice = 'success' | 'failure'
+
+const SUCCESS_TEXT = '模拟支付成功'
+const FAILURE_TEXT = '模拟支付失败'
+
+/** The stand-in's sheet; settles with the member's choice (closing it counts as failure). */
+function askMember(title: string, amount: string): Promise<SheetChoice> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let choice: SheetChoice = 'failure'
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title,
+          description: `¥${amount}`,
+          actions: [{ name: SUCCESS_TEXT, color: '#07c160' }, { name: FAILURE_TEXT }],
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (open: boolean) => (show.value = open),
+          onSelect: (action: { name?: string }) => (choice = action.name === SUCCESS_TEXT ? 'success' : 'failure'),
+          onClosed: () => {
+            sheet.unmount()
+            host.remove()
+            resolve(choice)
+          },
+        }),
+    })
+    sheet.mount(host)
+  })
+}
+
+interface NotifyAnswer {
+  code?: unknown
+  message?: unknown
+}
+
+/** The provider's notification to the merchant: the server settles the payment it set up. */
+async function notifyServer(prepayId: string): Promise<PaymentOutcome> {
+  try {
+    const response = await fetch(`${config.apiBase}/v1/Pay/notify`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ prepay_id: prepayId }),
+    })
+    const answer = (await response.json()) as NotifyAnswer | null
+    if (answer?.code === 200) return { ok: true }
+    return { ok: false, errMsg: typeof answer?.message === 'string' && answer.message ? answer.message : '支付未完成' }
+  } catch {
+    return { ok: false, errMsg: '网络错误，支付未完成' }
+  }
+}
+
+export async function requestPayment(provider: PaymentProvider, orderInfo: string): Promise<PaymentOutcome> {
+  const order = readStandInOrder(orderInfo)
+  if (!order) return { ok: false, errMsg: '订单信息有误' }
+  const choice = await askMember(PROVIDER_TITLES[provider], order.amount)
+  if (choice === 'failure') return { ok: false, errMsg: CANCELLED }
+  return notifyServer(order.prepayId)
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { calculate, formatAmount, toFen, type CartLine } from '@/pages/cart/calculate'
+
+function line(id: number, grade: number | string, sale: number | string, numbers: number, checked = true): CartLine {
+  return { id, actual_price: sale, offical_price: 0, calculatedPrice: { actual_price: grade }, stock: 99, step: 1, numbers, checked }
+}
+
+describe('cart totals', () => {
+  it.each([
+    ['grade 10 × 1 + 20.5 × 2, sale 12 and 25', [line(1, 10, 12, 1), line(2, 20.5, 25, 2)], '51', '11', [1, 2], true],
+    ['0.1 + 0.2 without float drift', [line(1, 0.1, 0.1, 1), line(2, 0.2, 0.2, 1)], '0.3', '0', [1, 2], true],
+    ['prices as texts', [line(1, '99.9', '119.9', 3)], '299.7', '60', [1], true],
+    ['199.8 keeps its one decimal', [line(1, 99.9, 99.9, 2)], '199.8', '0', [1], true],
+    ['an unchosen line counts nothing and clears all', [line(1, 10, 12, 1, false), line(2, 5, 6, 2)], '10', '2', [2], false],
+    ['nothing chosen', [line(1, 10, 12, 1, false)], '0', '0', [], false],
+    ['an empty list is all chosen', [], '0', '0', [], true],
+    ['a line without a grade price counts 0 for it', [{ ...line(1, 0, 12, 1), calculatedPrice: null }], '0', '12', [1], true],
+  ])('%s', (_, list, total, saving, ids, all) => {
+    const totals = calculate(list)
+    expect(formatAmount(totals.price.actual_price)).toBe(total)
+    expect(totals.price.integral_number).toBe(totals.price.actual_price)
+    expect(formatAmount(totals.price.discountsPrice)).toBe(saving)
+    expect(totals.ids).toEqual(ids)
+    expect(totals.all).toBe(all)
+  })
+
+  it('counts the stored quantity even when it is above the stock the stepper shows', () => {
+    const totals = calculate([{ ...line(1, 10, 10, 5), stock: 3 }])
+    expect(formatAmount(totals.price.actual_price)).toBe('50')
+  })
+})
+
+describe('amount format', () => {
+  it.each([
+    [5100, '51'],
+    [30, '0.3'],
+    [19980, '199.8'],
+    [20000, '200'],
+    [5, '0.05'],
+    [0, '0'],
+    [-150, '-1.5'],
+  ])('%i fen shows as %s', (fen, text) => {
+    expect(formatAmount(fen)).toBe(text)
+  })
+
+  it.each([
+    [0.1, 10],
+    ['20.50', 2050],
+    [1.005, 101],
+    ['1e2', 10000],
+    ['abc', 0],
+    [null, 0],
+  ])('%s yuan is %i fen', (yuan, fen) => {
+    expect(toFen(yuan)).toBe(fen)
+  })
+})
