@@ -43,7 +43,7 @@ function enqueue(step: () => void | Promise<void>): void {
 function goBack(count: number): Promise<void> {
   if (count <= 0) return Promise.resolve()
   return new Promise((resolve) => {
-    const timer = setTimeout(done, 600) // history shorter than expected: no popstate comes
+    const timer = setTimeout(done, 3000) // history shorter than expected: no popstate comes
     function done() {
       clearTimeout(timer)
       popArrived = null
@@ -94,6 +94,7 @@ function onPopState(event: PopStateEvent): void {
   }
   const target = depthOf(event.state)
   const current = navState.stack.length - 1
+  if (target === current) return // a late answer to one of our own moves: already in step
   if (target !== undefined && target < current) {
     navigateBack(current - target, { fromHistory: true })
     depth = target

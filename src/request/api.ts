@@ -49,7 +49,7 @@ export const api = {
   registerByCode: account.registerByCode,
   getPaymentResults: pay.getPaymentResults,
   getCards: wallet.getCards,
-  productOrderorderToPay: order.productOrderorderToPay,
+  productOrderorderToPay: checkout.orderToPay,
   signProductOrder: order.signProductOrder,
   deteleOrder: order.deteleOrder,
   memberCardAdd: wallet.memberCardAdd,

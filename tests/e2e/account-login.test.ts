@@ -141,7 +141,7 @@ describe('login screen', () => {
     await field(login, '请输入登录手机号码').fill(seededMember.tel)
     await field(login, '请输入登录密码').fill(seededMember.password)
     await login.getByRole('button', { name: '登录', exact: true }).click()
-    await waitForToast(app.page, '网络错误:[')
+    await waitForToast(app.page, '网络错误:[', true)
     await app.page.unroute('**/v1/Token/login')
     await expect(field(login, '请输入登录密码').inputValue()).resolves.toBe(seededMember.password)
     expect(await storedLogin(app.page)).toBeNull()

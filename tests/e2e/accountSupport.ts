@@ -10,8 +10,15 @@ export function screen(app: AppUnderTest, path: string): Locator {
   return app.page.locator(`${pageRootSelector(path)}:visible`)
 }
 
-export async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast__text', { hasText: text }).first().waitFor({ state: 'visible' })
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/**
+ * Waits for a toast with exactly this text (or starting with it, when `prefix`). The toast
+ * element stays in the page once it has faded, so a busy machine cannot miss a short toast.
+ */
+export async function waitForToast(page: Page, text: string, prefix = false): Promise<void> {
+  const pattern = new RegExp(`^${escapeRegExp(text)}${prefix ? '' : '$'}`)
+  await page.locator('.van-toast__text', { hasText: pattern }).first().waitFor({ state: 'attached' })
 }
 
 /** Waits until the screen shows a captcha other than `previous`, and returns its source. */

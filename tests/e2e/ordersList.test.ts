@@ -17,8 +17,8 @@ async function openList(state?: number): Promise<void> {
   await listPage().locator('[data-test="order-card"]').first().waitFor()
 }
 
-async function lastListQuery(): Promise<Record<string, unknown> | undefined> {
-  return (await app.requests(listPath)).at(-1)?.query
+async function lastListQuery(): Promise<Record<string, unknown>> {
+  return ((await app.requests(listPath)).at(-1)?.query ?? {}) as Record<string, unknown>
 }
 
 describe('order list', () => {
@@ -52,7 +52,7 @@ describe('order list', () => {
     expect((await app.requests(listPath)).length).toBe(1)
 
     await listPage().getByRole('tab', { name: '售后' }).click()
-    await expect.poll(async () => (await lastListQuery())?.orderStatus).toBe('7')
+    await expect.poll(async () => (await lastListQuery()).orderStatus).toBe('7')
     await expect.poll(() => listPage().locator('[data-test="order-card"]').count()).toBe(4)
     await expect(listPage().locator('.van-tab--active').innerText()).resolves.toBe('售后')
   })

@@ -98,7 +98,7 @@ export function createRegionChain(state: RegionState, load: RegionLoader): Regio
     for (let retired = level; retired < LEVELS.length; retired++) latest[retired]++
     const ticket = latest[level]
     const list = await load(parent)
-    if (!list) return
+    if (ticket !== latest[level] || !list) return
     const isRoad = level === 3
     if (!isRoad && list.length === 0) return
     state.districtsObj[LIST_KEYS[level]] = list

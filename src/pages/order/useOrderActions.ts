@@ -2,7 +2,7 @@
 // server; their dialogs, toasts and timings differ, as the member sees them on each page.
 import { ref } from 'vue'
 import { api } from '@/request/api'
-import { canceOrder, type OrderRecord } from '@/request/areas/order'
+import { canceOrder, productOrderorderToPay, type OrderRecord } from '@/request/areas/order'
 import { modal, toast } from '@/platform/feedback'
 import { onUnload } from '@/platform/lifecycle'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
@@ -74,7 +74,7 @@ export function useOrderActions(view: OrderView, hooks: OrderActionHooks) {
 
   async function pay(order: OrderRecord): Promise<void> {
     const [, answer] = await awaitWrap(
-      api.productOrderorderToPay({ orderId: order.id, transportType: order.transport_type, scene_type: 1 }),
+      productOrderorderToPay({ orderId: order.id, transportType: order.transport_type, scene_type: 1 }),
     )
     if (answer?.code === 200) redirectTo(payAddress(answer.data))
   }

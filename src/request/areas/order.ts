@@ -64,7 +64,10 @@ export interface OrderIdBody {
   productOrderId: number
 }
 
-/** Paying an order again from the order pages: its delivery type goes back with it. */
+/**
+ * Paying from the order pages: the delivery type goes back with the order, and no remark, so
+ * the one written at confirmation stays. (The confirmation page's `orderToPay` sends its remark.)
+ */
 export interface OrderPayBody {
   orderId: number
   transportType: number | string | undefined
