@@ -80,7 +80,9 @@ export function productPicture(product: Product, artwork: Artwork, n: number): s
     gradient(light, deep, 30 + n * 60) +
       `<rect width="400" height="400" fill="${background}"/><ellipse cx="200" cy="360" rx="150" ry="16" fill="#000000" opacity=".06"/>` +
       shapes[artwork] +
-      textLines(product.title, 200, 230, 26, 5, 2, '#ffffff'),
+      // The name on a label across the shape, legible on every colour.
+      '<rect x="125" y="196" width="150" height="76" rx="10" fill="#ffffff" opacity=".85"/>' +
+      textLines(product.title, 200, 228, 22, 6, 2, '#555555'),
   )
 }
 

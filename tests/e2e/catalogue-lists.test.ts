@@ -112,7 +112,7 @@ describe('upgrade packages', () => {
     const product = app.page.locator('[data-page="pages/product/product"]')
     await expect.poll(() => product.locator('.product__title').innerText()).toContain('礼包')
     await expect(product.locator('.van-action-bar-button').allInnerTexts()).resolves.toEqual(['立即购买'])
-    await expect(product.locator('.product__chosen .van-cell__value').innerText()).resolves.toBe('')
+    await expect(product.locator('.product__chosen').innerText()).resolves.toBe('已选规格')
 
     await product.getByText('立即购买', { exact: true }).click()
     await expect(product.locator('.spec-popup__chip').count()).resolves.toBe(0)

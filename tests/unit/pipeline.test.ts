@@ -152,9 +152,14 @@ describe('request hook and wrappers', () => {
     ])
   })
 
-  it('the catalogue holds 62 wrappers; two names reach the order-to-pay endpoint', () => {
+  it('the catalogue holds 62 wrappers; two names reach the order-to-pay endpoint', async () => {
     expect(Object.keys(api)).toHaveLength(62)
-    expect(api.productOrderorderToPay).toBe(api.orderToPay)
+    await awaitWrap(api.orderToPay())
+    await awaitWrap(api.productOrderorderToPay())
+    expect(server.seen.map((seen) => `${seen.method} ${seen.path}`)).toEqual([
+      'POST /v1/productOrder/orderToPay',
+      'POST /v1/productOrder/orderToPay',
+    ])
   })
 
   it('getMemberInfo commits the record before its caller continues and succeeds with it', async () => {

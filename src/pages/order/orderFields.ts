@@ -1,5 +1,5 @@
-// What the order detail shows beyond the plain fields: the address line, the shipment block's
-// condition and the freight figure.
+// Reading order records from answers, and what the detail shows beyond the plain fields: the
+// address line, the shipment block's condition and the freight figure.
 import type { OrderRecord, OrderShipment } from '@/request/areas/order'
 import { parseDecimal, toFixed2 } from '@/filters/money'
 
