@@ -1,6 +1,7 @@
 // Members as the app sees them: the member record, and signing in with a fresh token.
 import { randomBytes } from 'node:crypto'
 import { yuan } from './money'
+import { OrderStatus } from './orders'
 import type { LoginRecord, Member, State } from './state'
 
 /** A related member as the record names them; an empty `member_id` when there is none. */
@@ -67,6 +68,20 @@ export function recruits(state: State, memberId: number): { direct: Member[]; in
   return { direct, indirect }
 }
 
+/** The member's orders counted by what waits for them. */
+function orderCounts(state: State, memberId: number) {
+  const counts = { pay_count: 0, delivery_count: 0, received_count: 0, wait_evaluation_count: 0, refund_count: 0 }
+  for (const order of state.orders.values()) {
+    if (order.memberId !== memberId || order.deleted) continue
+    if (order.orderStatus === OrderStatus.unpaid) counts.pay_count++
+    if (order.orderStatus === OrderStatus.toShip) counts.delivery_count++
+    if (order.orderStatus === OrderStatus.toReceive) counts.received_count++
+    if (order.orderStatus === OrderStatus.toEvaluate) counts.wait_evaluation_count++
+    if (order.refund_status) counts.refund_count++
+  }
+  return counts
+}
+
 export function memberRecord(state: State, member: Member): MemberRecord {
   const team = recruits(state, member.id)
   return {
@@ -94,7 +109,7 @@ export function memberRecord(state: State, member: Member): MemberRecord {
     integration: yuan(member.balanceFen),
     team_count: team.direct.length,
     down_count: team.direct.length + team.indirect.length,
-    ...member.orderCounts,
+    ...orderCounts(state, member.id),
     return_rate: member.return_rate,
     pMember: summary(member.referrerId === null ? undefined : state.members.get(member.referrerId)),
     upMember: summary(member.superiorId === null ? undefined : state.members.get(member.superiorId)),

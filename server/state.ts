@@ -90,7 +90,7 @@ function seedMembers(): Map<number, Member> {
     memberSeeds.map((seed): [number, Member] => {
       const password = hashes.get(seed.id)
       if (!password) throw new Error(`no password hash for member ${seed.id}`)
-      return [seed.id, { ...seed, orderCounts: { ...seed.orderCounts }, password, avatarurl: avatarAddress(seed.id) }]
+      return [seed.id, { ...seed, password, avatarurl: avatarAddress(seed.id) }]
     }),
   )
 }

@@ -109,7 +109,6 @@ function addMember(state: State, tel: string, title: string, password: string): 
     is_auth: 0,
     balanceFen: 0,
     return_rate: 0,
-    orderCounts: { pay_count: 0, delivery_count: 0, received_count: 0, wait_evaluation_count: 0, refund_count: 0 },
   }
   state.members.set(id, member)
   return member

@@ -2,14 +2,6 @@
 // them, and two recruits below. Passwords are the documented development credentials; the
 // state keeps only their scrypt hashes.
 
-export interface OrderCounts {
-  pay_count: number
-  delivery_count: number
-  received_count: number
-  wait_evaluation_count: number
-  refund_count: number
-}
-
 export interface MemberSeed {
   id: number
   tel: string
@@ -38,14 +30,12 @@ export interface MemberSeed {
   is_auth: number
   balanceFen: number
   return_rate: number
-  orderCounts: OrderCounts
   /** Colour of the generated avatar picture. */
   avatarColour: string
 }
 
 export const devMember = { tel: '13800138000', password: 'qlx123456' } as const
 
-const noOrders: OrderCounts = { pay_count: 0, delivery_count: 0, received_count: 0, wait_evaluation_count: 0, refund_count: 0 }
 
 const shanghai = {
   province: '310000',
@@ -77,7 +67,6 @@ export const memberSeeds: MemberSeed[] = [
     is_auth: 1,
     balanceFen: 1_286_050,
     return_rate: 0.2,
-    orderCounts: noOrders,
     avatarColour: '#c2185b',
   },
   {
@@ -100,7 +89,6 @@ export const memberSeeds: MemberSeed[] = [
     is_auth: 1,
     balanceFen: 352_000,
     return_rate: 0.15,
-    orderCounts: noOrders,
     avatarColour: '#7b1fa2',
   },
   {
@@ -123,7 +111,6 @@ export const memberSeeds: MemberSeed[] = [
     is_auth: 1,
     balanceFen: 125_050,
     return_rate: 0.1,
-    orderCounts: { pay_count: 1, delivery_count: 2, received_count: 1, wait_evaluation_count: 1, refund_count: 0 },
     avatarColour: '#e91e63',
   },
   {
@@ -146,7 +133,6 @@ export const memberSeeds: MemberSeed[] = [
     is_auth: 0,
     balanceFen: 0,
     return_rate: 0.05,
-    orderCounts: noOrders,
     avatarColour: '#f06292',
   },
   {
@@ -169,7 +155,6 @@ export const memberSeeds: MemberSeed[] = [
     is_auth: 0,
     balanceFen: 0,
     return_rate: 0,
-    orderCounts: noOrders,
     avatarColour: '#ba68c8',
   },
 ]

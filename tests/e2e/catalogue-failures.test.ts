@@ -24,8 +24,8 @@ const count = async (path: string) => (await app.requests(path)).length
 
 /** A fresh start on the product page, so that no earlier product page stays below it. */
 async function openProduct(id: number | string): Promise<void> {
+  await app.page.goto('about:blank')
   await app.page.goto(`${app.baseUrl}/#/pages/product/product?id=${id}`)
-  await app.page.reload()
   await product().waitFor()
 }
 
@@ -90,14 +90,15 @@ describe('product page', () => {
   })
 
   it.each([
-    ['no data', null],
-    ['lists of the wrong kind', { id: 5, title: '残缺商品', product_map: 3, productSpecificationList: 'x', productDetail: [null, { content: 7 }], productSpecificationPrice: {} }],
-  ])('an answer with %s draws without errors', async (_, data) => {
+    ['no data', null, ''],
+    ['lists of the wrong kind', { id: 5, title: '残缺商品', product_map: 3, productSpecificationList: 'x', productDetail: [null, { content: 7 }], productSpecificationPrice: {} }, '残缺商品'],
+  ])('an answer with %s draws without errors', async (_, data, title) => {
     await app.nextAnswer({ path: '/v1/product/getProductDetail', body: { code: 200, message: '', data } })
     await openProduct(5)
     await expect.poll(async () => (await app.requests('/v1/product/getProductDetail')).at(-1)?.query).toEqual({ productId: '5' })
-    await app.page.waitForTimeout(200)
-    await expect(product().locator('.spec-popup__chip').count()).resolves.toBe(0)
+    await expect.poll(() => product().locator('.product__title').innerText()).toBe(title)
+    await product().getByText('立即购买', { exact: true }).click()
+    await expect(popup().locator('.spec-popup__chip').count()).resolves.toBe(0)
     expect(app.consoleErrors()).toEqual([])
   })
 })

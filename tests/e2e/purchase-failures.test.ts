@@ -75,6 +75,7 @@ describe('signed in', () => {
     // Four 50ml pieces at the grade price come to more than the balance.
     const created = await call<{ id: number }>('/v1/productOrder/addProductOrderByProduct', { product_id: 1, numbers: 4, product_specification_id: 12 })
     expect(created.code).toBe(200)
+    await app.page.reload() // a fresh page stack: the earlier confirmation page is gone
     await app.goto(`/pages/order/createOrder?id=${created.data.id}`)
     await expect.poll(() => onPage('pages/order/createOrder').locator('.confirm-item').count()).toBe(1)
     await onPage('pages/order/createOrder').getByRole('button', { name: '提交订单' }).click()
