@@ -15,7 +15,7 @@ const list = (path: string) => app.page.locator(`[data-page="${path}"]`)
 const toast = () => app.page.locator('.van-toast:visible')
 const subTitles = () => category().locator('.category__sub-title').allInnerTexts()
 const subRequests = async () => (await app.requests('/v1/product/getSubCategory')).map((request) => request.query)
-const lastListQuery = async () => (await app.requests('/v1/product/getSaleProductBySubCategory')).at(-1)?.query
+const lastListQuery = async () => (await app.requests('/v1/product/getSaleProductBySubCategory')).at(-1)?.query as Record<string, unknown> | undefined
 
 /** The prices of the cards drawn, in grid order. */
 async function prices(path: string): Promise<number[]> {

@@ -35,6 +35,8 @@ describe('catalogue purchase road', () => {
     expect(content?.query).toEqual({ sourceId: '888888' })
     expect(products.map((request) => request.query)).toEqual([{ is_integral_repurchase: '2', pageNumber: '1', pageSize: '10' }])
     await app.screenshot('catalogue-home')
+    await grid.locator('.product-card').nth(5).scrollIntoViewIfNeeded()
+    await app.screenshot('catalogue-home-grid')
   })
 
   it('a product opens with its carousel, prices and first specification', async () => {

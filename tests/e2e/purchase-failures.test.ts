@@ -41,6 +41,35 @@ describe('signed in', () => {
     await app.page.reload() // the app reads the login record at start-up
   })
 
+  it('a line above its stock shows the stock greyed at the top, a sold-out line accepts no change', async () => {
+    const line = (id: number, numbers: number, stock: number) => ({
+      id,
+      pic: '',
+      title: `商品${id}`,
+      specification_type: '30ml',
+      actual_price: 12,
+      offical_price: 20,
+      calculatedPrice: { actual_price: 10 },
+      stock,
+      step: 1,
+      numbers,
+    })
+    await app.nextAnswer({ path: '/v1/productShoppingCart/getCart', body: { code: 200, message: '', data: [line(1, 5, 3), line(2, 1, 0)] } })
+    await app.page.reload() // still on the cart tab, which asks again on showing
+    const lines = onPage('pages/cart/cart').locator('[data-test="cart-line"]')
+    await expect.poll(() => lines.count()).toBe(2)
+    const grey = (index: number, name: string) => lines.nth(index).getByRole('button', { name }).evaluate((button) => button.classList.contains('number-box__control--grey'))
+    await expect(lines.first().getByRole('textbox', { name: '数量' }).inputValue()).resolves.toBe('3')
+    await expect(Promise.all([grey(0, '减少'), grey(0, '增加')])).resolves.toEqual([false, true])
+    await expect(lines.nth(1).getByRole('textbox', { name: '数量' }).inputValue()).resolves.toBe('0')
+    await expect(Promise.all([grey(1, '减少'), grey(1, '增加')])).resolves.toEqual([true, true])
+    // The totals count the five pieces in the cart, not the three shown.
+    await expect(onPage('pages/cart/cart').locator('[data-test="cart-total"]').innerText()).resolves.toBe('¥60')
+    await lines.nth(1).getByRole('button', { name: '增加' }).click()
+    await lines.nth(1).getByRole('button', { name: '减少' }).click()
+    expect(await app.requests('/v1/productShoppingCart/setCart')).toEqual([])
+  })
+
   it('an order that does not exist shows the server message and an empty page, and submitting sends no order id', async () => {
     await app.goto('/pages/order/createOrder?id=999999')
     await expect.poll(() => toast().innerText()).toBe('订单不存在')

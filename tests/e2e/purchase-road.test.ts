@@ -100,6 +100,7 @@ describe('purchase road', () => {
     const list = onPage('pages/address/address')
     const added = list.locator('[data-test="address-row"]', { hasText: '李娜' })
     await expect.poll(() => added.innerText()).toMatch(/^默认\s*北京市市辖区西城区月坛街道月坛北街6号楼2单元301/)
+    await app.screenshot('purchase-address-list')
     const id = new URLSearchParams(app.page.url().split('?')[1]).get('productOrderId')
     await added.click()
     await expect.poll(visiblePage).toBe('pages/order/createOrder')

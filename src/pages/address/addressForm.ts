@@ -29,7 +29,7 @@ export function addressCheck(data: AddressData, form: RegionFormItem): string | 
   return null
 }
 
-/** All fields of the address data, then all of the region part (its `road` wins). */
+/** All fields of the address data, then all of the region fields (their `road` wins). */
 export function addressBody(data: AddressData, form: RegionFormItem): AddressBody {
   return { ...data, ...form }
 }
@@ -66,7 +66,7 @@ export function formFromRecord(record: AddressRecord): { addressData: AddressDat
   }
 }
 
-/** The picker's result as the form's region part; no road empties road and its name. */
+/** The picker's result as the form's region fields; no road empties road and its name. */
 export function formFromRegions(result: RegionResult): RegionFormItem {
   return {
     province: text(result.province?.value),

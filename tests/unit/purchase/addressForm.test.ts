@@ -26,7 +26,7 @@ describe('address checks, first failing one only', () => {
 })
 
 describe('address body and filling', () => {
-  it('builds the body from the address data, then the region part, whose road wins', () => {
+  it('builds the body from the address data, then the region fields, whose road wins', () => {
     const body = addressBody({ ...filled, road: 'stale', is_default: 1 }, { ...region, road: '310104014', road_title: '徐家汇街道' })
     expect(body).toEqual({
       title: '周婷',
