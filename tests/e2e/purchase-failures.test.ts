@@ -38,7 +38,11 @@ describe('signed out', () => {
 describe('signed in', () => {
   beforeAll(async () => {
     member = await app.signIn()
-    await app.page.reload() // the app reads the login record at start-up
+    // The app reads the login record at start-up; the cart tab then asks again, and that
+    // answer must be in before a test steers the next one.
+    const cartAnswered = app.page.waitForResponse((response) => response.url().includes('/v1/productShoppingCart/getCart'))
+    await app.page.reload()
+    await cartAnswered
   })
 
   it('a line above its stock shows the stock greyed at the top, a sold-out line accepts no change', async () => {
@@ -55,7 +59,9 @@ describe('signed in', () => {
       numbers,
     })
     await app.nextAnswer({ path: '/v1/productShoppingCart/getCart', body: { code: 200, message: '', data: [line(1, 5, 3), line(2, 1, 0)] } })
+    const cartAnswered = app.page.waitForResponse((response) => response.url().includes('/v1/productShoppingCart/getCart'))
     await app.page.reload() // still on the cart tab, which asks again on showing
+    await cartAnswered
     const lines = onPage('pages/cart/cart').locator('[data-test="cart-line"]')
     await expect.poll(() => lines.count()).toBe(2)
     const grey = (index: number, name: string) => lines.nth(index).getByRole('button', { name }).evaluate((button) => button.classList.contains('number-box__control--grey'))
