@@ -46,7 +46,7 @@ function items(from: number, count: number): { id: number }[] {
 
 function setup(initialQuery: Params = {}, url: 'getProductOrderList' | '' = 'getProductOrderList') {
   let query = initialQuery
-  const changes: unknown[][] = []
+  const changes: [list: { id: number }[], data?: unknown][] = []
   const body = { endSuccess: vi.fn(), endError: vi.fn(), resetUpScroll: vi.fn() }
   const scroller = createScroller<{ id: number }>({
     url: () => url,

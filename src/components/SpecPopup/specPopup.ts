@@ -1,4 +1,4 @@
-// The spec popup's states: absent ("none"), open ("show"), closing ("hide", 250 ms, then
+// The specification popup's states: absent ("none"), open ("show"), closing ("hide", 250 ms, then
 // absent again). A toggle while it is closing does nothing.
 import { ref, type Ref } from 'vue'
 
