@@ -10,9 +10,16 @@ type PageModule = { default: Component }
 
 const modules = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/index/index.vue'])
 
+// Pages whose code has arrived, so a page opened again is drawn in the same pass.
+const loaded = new Map<string, Component>([[ENTRY_PAGE, EntryPage]])
+
+export function loadedPageComponent(path: string): Component | undefined {
+  return loaded.get(path)
+}
+
 export async function loadPageComponent(path: string): Promise<Component> {
-  if (path === ENTRY_PAGE) return EntryPage
   const load = modules[`../${path}.vue`]
-  if (!load) return (await import('./UnderConstruction.vue')).default
-  return (await load()).default
+  const component = load ? (await load()).default : (await import('./UnderConstruction.vue')).default
+  loaded.set(path, component)
+  return component
 }
