@@ -9,6 +9,9 @@ export const client = axios.create({
   timeout: NETWORK_TIMEOUT,
   validateStatus: (status) => status === 200,
   headers: { 'Content-Type': 'application/json' },
+  // The API authenticates by the accessToken header. Looking for an XSRF cookie would hold every
+  // request back for an asynchronous cookie-store read.
+  withXSRFToken: false,
 })
 
 export interface DownloadResult {

@@ -80,18 +80,20 @@ function onFailure(error: AxiosError): Promise<never> {
   return Promise.reject(error.response?.data)
 }
 
-client.interceptors.request.use(addToken)
+// The token hook is synchronous, so a request leaves at once, before the calling page draws.
+client.interceptors.request.use(addToken, undefined, { synchronous: true })
 client.interceptors.response.use(onAnswer, onFailure)
 
 export type Params = Record<string, unknown>
 
 function call<T>(send: () => Promise<AxiosResponse<Envelope<T>>>): Outcome<Envelope<T>> {
-  // A throw before the request leaves (a bad argument) fails the call the same way.
-  return outcomeOf(
-    Promise.resolve()
-      .then(send)
-      .then((answer) => answer.data),
-  )
+  let sent: Promise<AxiosResponse<Envelope<T>>>
+  try {
+    sent = send()
+  } catch (error) {
+    sent = Promise.reject(error) // a bad argument fails the call like any other failure
+  }
+  return outcomeOf(sent.then((answer) => answer.data))
 }
 
 export const http = {
