@@ -1,4 +1,5 @@
-// `npm run bench`: the entry page's JavaScript weight and two drawing times, against their budgets.
+// `npm run bench`: the entry page's JavaScript weight, two drawing times and the memory of a deep
+// page stack, against their budgets.
 // A measurement, not a test: it always prints its figures and never fails the run.
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
@@ -104,6 +105,23 @@ async function pushDrawnMs(browser: Browser, baseUrl: string, url: string, runs:
   return times
 }
 
+const stackDepth = 20
+
+/** JS heap in MB after pushing `stackDepth` pages of `url` onto the home tab (each kept alive, hidden). */
+async function deepStackHeapMb(browser: Browser, baseUrl: string, url: string): Promise<number> {
+  const context = await mobileContext(browser)
+  const page = await context.newPage()
+  await page.addInitScript(installRequestTracker)
+  await openHome(page, baseUrl)
+  const pageRoot = `[data-page="${url.slice(1).split('?')[0]}"]`
+  for (let depth = 0; depth < stackDepth; depth++) await page.evaluate(measurePush, { url, root: pageRoot })
+  const session = await context.newCDPSession(page)
+  await session.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await session.send('Runtime.getHeapUsage')
+  await context.close()
+  return usedSize / (1024 * 1024)
+}
+
 console.log('Building the app into dist/ ...')
 await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn' })
 const server = await buildServer({ testMode: true, staticDir: `${root}dist`, logger: false })
@@ -118,6 +136,8 @@ try {
   console.log(budgetLine('entry JS', `${kb.toFixed(1)} KB gzip`, '90 KB', kb > 90))
   console.log(budgetLine(`home drawn (CPU ${cpuSlowdown}x slower, median of 7)`, `${Math.round(home)} ms`, '1000 ms', home > 1000))
   console.log(budgetLine(`push ${target} drawn (CPU ${cpuSlowdown}x slower, median of 15)`, `${Math.round(push)} ms`, '100 ms', push > 100))
+  const heap = await deepStackHeapMb(browser, baseUrl, target)
+  console.log(budgetLine(`JS heap with ${stackDepth} pages stacked`, `${heap.toFixed(1)} MB`, '60 MB', heap > 60))
 } finally {
   await browser.close()
   await server.close()
