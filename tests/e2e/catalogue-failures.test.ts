@@ -86,7 +86,7 @@ describe('product page', () => {
     await openProduct(pictureless?.id ?? 0)
     await expect.poll(() => product().locator('.product__title').innerText()).toBe(pictureless?.title)
     await expect(product().locator('.product__carousel').count()).resolves.toBe(0)
-    await expect(product().locator('.van-action-bar-button').allInnerTexts()).resolves.toEqual(['立即购买', '加入购物车'])
+    await expect(product().locator('.product-bar__button').allInnerTexts()).resolves.toEqual(['立即购买', '加入购物车'])
   })
 
   it.each([

@@ -111,7 +111,7 @@ describe('upgrade packages', () => {
     await expect.poll(visiblePage).toBe('pages/product/product')
     const product = app.page.locator('[data-page="pages/product/product"]')
     await expect.poll(() => product.locator('.product__title').innerText()).toContain('礼包')
-    await expect(product.locator('.van-action-bar-button').allInnerTexts()).resolves.toEqual(['立即购买'])
+    await expect(product.locator('.product-bar__button').allInnerTexts()).resolves.toEqual(['立即购买'])
     await expect(product.locator('.product__chosen').innerText()).resolves.toBe('已选规格')
 
     await product.getByText('立即购买', { exact: true }).click()

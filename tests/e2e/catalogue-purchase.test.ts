@@ -17,7 +17,7 @@ const home = () => app.page.locator('[data-page="pages/index/index"]')
 const product = () => app.page.locator('[data-page="pages/product/product"]')
 const popup = () => product().locator('.spec-popup')
 const toast = () => app.page.locator('.van-toast:visible')
-const cartBadge = () => product().locator('.van-action-bar-icon', { hasText: '购物车' }).locator('.van-badge')
+const cartBadge = () => product().locator('.product-bar__icon', { hasText: '购物车' }).locator('.van-badge')
 
 describe('catalogue purchase road', () => {
   it('home draws its blocks and ten products with prices and the grade price line', async () => {
