@@ -19,8 +19,10 @@ const lastListQuery = async () => (await app.requests('/v1/product/getSaleProduc
 
 /** The prices of the cards drawn, in grid order. */
 async function prices(path: string): Promise<number[]> {
-  const texts = await list(path).locator('.product-card__price').allInnerTexts()
-  return texts.map((text) => Number(text.replace('￥', '')))
+  // Text content, not inner text: cards off screen skip rendering (content-visibility) and
+  // would read as empty.
+  const texts = await list(path).locator('.product-card__price').allTextContents()
+  return texts.map((text) => Number(text.trim().replace('￥', '')))
 }
 
 /** The grid's prices once they stand in the given order. */
@@ -99,7 +101,7 @@ describe('upgrade packages', () => {
     const path = 'pages/product/listByCategory'
     await expect.poll(() => list(path).locator('.product-card').count()).toBe(9)
     expect(await lastListQuery()).toEqual({ productCategoryId: '999', pageNumber: '1', pageSize: '10', isTrue: '1', size: '10' })
-    await expect(list(path).locator('.product-card__title').allInnerTexts()).resolves.toSatisfy((titles: string[]) => titles.every((title) => title.includes('礼包')))
+    await expect(list(path).locator('.product-card__title').allTextContents()).resolves.toSatisfy((titles: string[]) => titles.every((title) => title.includes('礼包')))
     await expect(list(path).locator('.grade-price').count()).resolves.toBe(0)
     await app.screenshot('catalogue-packages')
 
