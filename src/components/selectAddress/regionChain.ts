@@ -4,7 +4,7 @@
 // latest request of a level is applied, and a chain that starts at a level retires every
 // older request at that level and to its right. So once all answers are in, each column
 // shows the children of the record chosen to its left.
-import type { RegionRecord } from '@/request/areas/address'
+import type { RegionFields, RegionRecord } from '@/request/areas/address'
 
 export const LEVELS = ['province', 'city', 'town', 'road'] as const
 export type LevelName = (typeof LEVELS)[number]
@@ -24,16 +24,7 @@ export interface RegionState {
 }
 
 /** The owner's region: ids as text (road may be empty) and names. */
-export interface RegionFormItem {
-  province: string
-  city: string
-  town: string
-  road: string
-  province_title: string
-  city_title: string
-  town_title: string
-  road_title: string
-}
+export type RegionFormItem = RegionFields
 
 /** What `confirm` hands the owner; `road` is absent when the road level is empty. */
 export interface RegionResult {

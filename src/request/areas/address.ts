@@ -19,13 +19,8 @@ export interface AddressRecord {
   is_default?: number | string
 }
 
-/** What the address form sends; `id` only when editing. */
-export interface AddressBody {
-  id?: number | string
-  title: string
-  tel: string
-  is_default: number
-  address: string
+/** A region chain as the forms keep it: ids as text (road may be empty) and names. */
+export interface RegionFields {
   province: string
   city: string
   town: string
@@ -34,6 +29,15 @@ export interface AddressBody {
   city_title: string
   town_title: string
   road_title: string
+}
+
+/** What the address form sends; `id` only when editing. */
+export interface AddressBody extends RegionFields {
+  id?: number | string
+  title: string
+  tel: string
+  is_default: number
+  address: string
 }
 
 export interface AddressIdQuery {
