@@ -217,3 +217,10 @@ export function createOrder(state: State, memberId: number, lines: readonly Orde
   state.orders.set(id, order)
   return order
 }
+
+/** The member's own order, not deleted; anything else answers as if it did not exist. */
+export function memberOrder(state: State, memberId: number, id: number): Order {
+  const order = state.orders.get(id)
+  if (!order || order.memberId !== memberId || order.deleted) throw new AnswerError(400, '订单不存在')
+  return order
+}

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { findProduct, findSpecification, stockOf } from './catalogue'
 import { AnswerError } from './http'
 import { yuan } from './money'
-import { OrderStatus, payTotalFen, type Order } from './orders'
+import { OrderStatus, memberOrder, payTotalFen, type Order } from './orders'
 import type { Member, State } from './state'
 
 /** `type` of create_pay_params: 20 WeChat Pay, 21 Alipay, 2 balance. */
@@ -35,8 +35,7 @@ function nowSeconds(): number {
 
 /** The member's unpaid order, or a refusal that says why it cannot be paid. */
 export function payableOrder(state: State, memberId: number, orderId: number): Order {
-  const order = state.orders.get(orderId)
-  if (!order || order.memberId !== memberId || order.deleted) throw new AnswerError(400, '订单不存在')
+  const order = memberOrder(state, memberId, orderId)
   if (order.orderStatus !== OrderStatus.unpaid) throw new AnswerError(400, '该订单已支付或已关闭，无需支付')
   if (!order.address) throw new AnswerError(400, '请选择收货地址')
   for (const item of order.items) {

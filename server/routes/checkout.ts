@@ -3,10 +3,9 @@
 import { z } from 'zod'
 import { AnswerError, ok, parseFields, requireMember, type AreaRoutes } from '../http'
 import { yuan } from '../money'
-import { OrderStatus, orderAddressOf, orderRecord, payTotalFen, type Order } from '../orders'
+import { OrderStatus, memberOrder, orderAddressOf, orderRecord, payTotalFen } from '../orders'
 import { payableOrder } from '../payments'
 import { countField, idField } from '../purchaseFields'
-import type { State } from '../state'
 
 const orderQuery = z.object({ productOrderId: idField, IsIntegralRepurchase: countField.optional() })
 
@@ -27,24 +26,18 @@ const toPayBody = z.object({
   transportType: z.union([z.number().int(), z.string().max(8)]).nullable().optional(),
 })
 
-function ownOrder(state: State, memberId: number, id: number): Order {
-  const order = state.orders.get(id)
-  if (!order || order.memberId !== memberId || order.deleted) throw new AnswerError(400, '订单不存在')
-  return order
-}
-
 const checkoutRoutes: AreaRoutes = async (app, { state }) => {
   app.get('/v1/productOrder/getProductOrderById', async (request) => {
     const member = requireMember(state, request)
     const { productOrderId } = parseFields(orderQuery, request.query)
-    return ok(orderRecord(ownOrder(state, member.id, productOrderId)))
+    return ok(orderRecord(memberOrder(state, member.id, productOrderId)))
   })
 
   // The chosen address is copied into the order: later edits of the address book leave it alone.
   app.post('/v1/productOrder/choiceTransportType', async (request) => {
     const member = requireMember(state, request)
     const { productOrderId, transportType, addressId } = parseFields(choiceBody, request.body)
-    const order = ownOrder(state, member.id, productOrderId)
+    const order = memberOrder(state, member.id, productOrderId)
     if (order.orderStatus !== OrderStatus.unpaid) throw new AnswerError(400, '订单已支付或已关闭，不能修改收货地址')
     const entry = state.addresses.get(addressId)
     if (!entry || entry.memberId !== member.id) throw new AnswerError(400, '收货地址不存在')

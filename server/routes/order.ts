@@ -4,11 +4,11 @@ import type { FastifyRequest } from 'fastify'
 import { z } from 'zod'
 import { AnswerError, ok, parseFields, requireMember, type AreaRoutes } from '../http'
 import { yuan } from '../money'
-import { OrderStatus, orderRecord, type Order, type OrderItem } from '../orders'
+import { OrderStatus, memberOrder, orderRecord, type Order, type OrderItem } from '../orders'
 import { countField, idField } from '../purchaseFields'
 import { filesPath, isAllowedKey } from '../files'
 import { RefundStatus, type ProductEvaluation } from '../seed/orders'
-import type { Member, State } from '../state'
+import type { State } from '../state'
 
 /** The order list's groups: the tab codes the app filters by. */
 const orderGroups: Record<number, (order: Order) => boolean> = {
@@ -79,12 +79,6 @@ function page<T>(list: T[], query: { pageNumber?: number; pageSize?: number }): 
 }
 
 /** The member's own order; another member's order or a deleted one does not exist for them. */
-function ownOrder(state: State, member: Member, id: number): Order {
-  const order = state.orders.get(id)
-  if (!order || order.memberId !== member.id || order.deleted) throw new AnswerError(400, '订单不存在')
-  return order
-}
-
 function ownItem(order: Order, itemId: number): OrderItem {
   const item = order.items.find((entry) => entry.id === itemId)
   if (!item) throw new AnswerError(400, '订单商品不存在')
@@ -161,7 +155,7 @@ const orderRoutes: AreaRoutes = async (app, { state }) => {
 
   app.post('/v1/productOrder/signProductOrder', async (request) => {
     const member = requireMember(state, request)
-    const order = ownOrder(state, member, parseFields(orderIdBody, request.body).productOrderId)
+    const order = memberOrder(state, member.id, parseFields(orderIdBody, request.body).productOrderId)
     if (order.orderStatus !== OrderStatus.toReceive) throw new AnswerError(400, '该订单不是待收货状态')
     order.orderStatus = OrderStatus.toEvaluate
     if (order.transport) order.transport = { ...order.transport, current_transport_desc: '已签收，感谢使用', update_transport_desc_time: nowSeconds() }
@@ -170,7 +164,7 @@ const orderRoutes: AreaRoutes = async (app, { state }) => {
 
   app.post('/v1/productOrder/cancelOrder', async (request) => {
     const member = requireMember(state, request)
-    const order = ownOrder(state, member, parseFields(orderIdBody, request.body).productOrderId)
+    const order = memberOrder(state, member.id, parseFields(orderIdBody, request.body).productOrderId)
     if (order.orderStatus !== OrderStatus.unpaid) throw new AnswerError(400, '只有待付款的订单可以取消')
     order.orderStatus = OrderStatus.closed
     return ok(null)
@@ -178,7 +172,7 @@ const orderRoutes: AreaRoutes = async (app, { state }) => {
 
   app.post('/v1/productOrder/deteleOrder', async (request) => {
     const member = requireMember(state, request)
-    const order = ownOrder(state, member, parseFields(orderIdBody, request.body).productOrderId)
+    const order = memberOrder(state, member.id, parseFields(orderIdBody, request.body).productOrderId)
     if (order.orderStatus !== OrderStatus.done && order.orderStatus !== OrderStatus.closed) {
       throw new AnswerError(400, '该订单尚未完成，不能删除')
     }
@@ -189,7 +183,7 @@ const orderRoutes: AreaRoutes = async (app, { state }) => {
   app.post('/v1/productOrder/applyRefund', async (request) => {
     const member = requireMember(state, request)
     const { productOrderId, remark } = parseFields(refundBody, request.body)
-    const order = ownOrder(state, member, productOrderId)
+    const order = memberOrder(state, member.id, productOrderId)
     if (order.orderStatus !== OrderStatus.toShip && order.orderStatus !== OrderStatus.toReceive) {
       throw new AnswerError(400, '该订单不能退单')
     }
@@ -203,21 +197,21 @@ const orderRoutes: AreaRoutes = async (app, { state }) => {
   app.get('/v1/productOrder/getProductAttach', async (request) => {
     const member = requireMember(state, request)
     const { productOrderAttachId, productOrderId } = parseFields(attachQuery, request.query)
-    const order = ownOrder(state, member, productOrderId)
+    const order = memberOrder(state, member.id, productOrderId)
     return ok(itemRecord(order, ownItem(order, productOrderAttachId)))
   })
 
   app.get('/v1/productOrder/getProductOrderEvaluate', async (request) => {
     const member = requireMember(state, request)
     const query = parseFields(orderEvaluationQuery, request.query)
-    const order = ownOrder(state, member, query.productOrderId)
+    const order = memberOrder(state, member.id, query.productOrderId)
     return ok(page(order.items, query).map((item) => itemRecord(order, item)))
   })
 
   app.post('/v1/productOrder/addProductOrderEvaluate', async (request) => {
     const member = requireMember(state, request)
     const body = parseFields(evaluationBody, request.body)
-    const order = ownOrder(state, member, body.productOrderId)
+    const order = memberOrder(state, member.id, body.productOrderId)
     const item = ownItem(order, body.productOrderAttachId)
     if (order.orderStatus !== OrderStatus.toEvaluate) throw new AnswerError(400, '该订单不是待评价状态')
     if (item.evaluated) throw new AnswerError(400, '该商品已评价')
