@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { AnswerError, fail, requestPath, type AreaRoutes } from './http'
+import { AnswerError, checkAnswers, fail, requestPath, type AreaRoutes } from './http'
 import { maxUploadBytes } from './files'
 import { createState, type State } from './state'
 import systemRoutes from './routes/system'
@@ -94,6 +94,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   addBodyParsers(app)
   addAnswerHandlers(app)
   if (opts.testMode) addTestHooks(app, state)
+  if (opts.testMode) checkAnswers(app)
 
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST'], allowedHeaders: ['accessToken', 'Content-Type'] })
   await app.register(multipart, { limits: { fileSize: maxUploadBytes } })

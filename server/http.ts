@@ -1,7 +1,8 @@
 // Helpers every route shares: the result envelope, field checks, the member behind a token,
 // and the request log that test mode exposes.
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify'
 import type { z } from 'zod'
+import type { DataOf, Endpoint } from '../contract/define'
 import type { Member, State } from './state'
 
 /** The app reads the outcome from the envelope; the HTTP status stays 200. */
@@ -111,4 +112,44 @@ export class RequestLog {
   list(path?: string): LoggedRequest[] {
     return this.entries.filter((entry) => path === undefined || entry.path === path)
   }
+}
+
+/** A route's answer: the envelope, or its `data` alone for a plain success. */
+export type Answer<D> = Envelope<D> | { data: D; message?: string }
+
+/**
+ * Registers one contract endpoint: its input is checked (code 400 naming the first bad field)
+ * before `handler` runs, and in test mode a successful answer is checked against the contract's
+ * `data` schema, so a route that drifts from the contract fails loudly.
+ */
+export function serve<E extends Endpoint>(
+  app: FastifyInstance,
+  endpoint: E,
+  handler: (input: z.output<E['input']>, request: FastifyRequest) => Promise<Answer<DataOf<E>>> | Answer<DataOf<E>>,
+): void {
+  app.route({
+    method: endpoint.method,
+    url: endpoint.path,
+    handler: async (request) => {
+      const input = parseFields<E['input']>(endpoint.input, endpoint.method === 'GET' ? request.query : request.body)
+      const answer = await handler(input, request)
+      const envelope = 'code' in answer ? answer : ok(answer.data, answer.message)
+      if (checksAnswers(app) && envelope.code === 200) {
+        const checked = endpoint.data.safeParse(envelope.data)
+        if (!checked.success) throw new Error(`${endpoint.path} answered outside its contract: ${checked.error.message}`)
+      }
+      return envelope
+    },
+  })
+}
+
+const answerCheckFlag = 'contractAnswerChecks'
+
+/** Test mode: every answer of `serve` routes is checked against the contract (child scopes inherit it). */
+export function checkAnswers(app: FastifyInstance): void {
+  app.decorate(answerCheckFlag, true)
+}
+
+function checksAnswers(app: FastifyInstance): boolean {
+  return app.hasDecorator(answerCheckFlag)
 }

@@ -1,7 +1,7 @@
 // The member's delivery-address book and the region tree the address form picks from.
 import { z } from 'zod'
 import { AnswerError, ok, parseFields, requireMember, type AreaRoutes } from '../http'
-import { countField, idField } from '../purchaseFields'
+import { countField, idField } from '../../contract/fields'
 import type { Address } from '../seed/addresses'
 import { regionTree, type RegionNode } from '../seed/regions'
 import type { State } from '../state'

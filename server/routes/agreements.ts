@@ -1,18 +1,16 @@
 // The user agreement and the privacy policy, for the agreement footers and the policy page.
 import { z } from 'zod'
-import { AnswerError, ok, parseFields, type AreaRoutes } from '../http'
+import { common } from '../../contract/common'
+import { AnswerError, ok, parseFields, serve, type AreaRoutes } from '../http'
 import { privacyPolicyType } from '../seed/agreements'
-
-const introducesQuery = z.object({ type: z.coerce.number().int() })
 
 const protocolBody = z.object({ type: z.literal('policy') })
 
 const agreementRoutes: AreaRoutes = async (app, { state }) => {
-  app.get('/v1/introduce/getIntroduces', async (request) => {
-    const { type } = parseFields(introducesQuery, request.query)
+  serve(app, common.getIntroduces, ({ type }) => {
     const document = state.agreements[type]
     if (!document) throw new AnswerError(400, '参数错误：type')
-    return ok({ title: document.title, list: [{ id: type, content: document.content }] })
+    return { data: { title: document.title, list: [{ id: type, content: document.content }] } }
   })
 
   app.post('/v1/index/getProtocol', async (request) => {

@@ -6,7 +6,7 @@ import { findProduct, findSpecification, stockOf, unitPriceFen } from '../catalo
 import { AnswerError, ok, optionalMember, parseFields, requireMember, type AreaRoutes } from '../http'
 import { yuan } from '../money'
 import { createOrder } from '../orders'
-import { countField, idField } from '../purchaseFields'
+import { countField, idField } from '../../contract/fields'
 import type { State } from '../state'
 
 const cartQuery = z.object({ is_integral_repurchase: countField.optional() })

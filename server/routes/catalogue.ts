@@ -7,7 +7,7 @@ import { memberLines } from '../cart'
 import { AnswerError, ok, optionalMember, parseFields, requireMember, type AreaRoutes } from '../http'
 import { createOrder, type OrderLine } from '../orders'
 import { drawPicture, picturesPath } from '../pictures'
-import { countField, idField } from '../purchaseFields'
+import { countField, idField } from '../../contract/fields'
 import { slogans } from '../seed/catalogue'
 import type { State } from '../state'
 

@@ -5,7 +5,7 @@ import { AnswerError, ok, parseFields, requireMember, type AreaRoutes } from '..
 import { yuan } from '../money'
 import { OrderStatus, memberOrder, orderAddressOf, orderRecord, payTotalFen } from '../orders'
 import { payableOrder } from '../payments'
-import { countField, idField } from '../purchaseFields'
+import { countField, idField } from '../../contract/fields'
 
 const orderQuery = z.object({ productOrderId: idField, IsIntegralRepurchase: countField.optional() })
 

@@ -3,7 +3,7 @@
 import { z } from 'zod'
 import { AnswerError, ok, parseFields, type AreaRoutes } from '../http'
 import { OrderStatus, orderRecord } from '../orders'
-import { idField } from '../purchaseFields'
+import { idField } from '../../contract/fields'
 
 const shipBody = z.object({ productOrderId: idField })
 

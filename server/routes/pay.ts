@@ -4,7 +4,7 @@ import { z } from 'zod'
 import { AnswerError, ok, parseFields, requireMember, type AreaRoutes } from '../http'
 import { payTotalFen } from '../orders'
 import { PayType, payableOrder, payFromBalance, paymentRecord, settleProviderPayment, startProviderPayment } from '../payments'
-import { idField, yuanField } from '../purchaseFields'
+import { idField, yuanField } from '../../contract/fields'
 
 const payTypes = [PayType.wechat, PayType.alipay, PayType.balance] as const
 

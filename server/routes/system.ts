@@ -2,19 +2,12 @@
 // and the object storage the app uploads pictures to.
 import { randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { z } from 'zod'
-import { AnswerError, ok, optionalMember, parseFields, requireMember, type AreaRoutes } from '../http'
+import { common } from '../../contract/common'
+import { AnswerError, ok, optionalMember, requireMember, serve, type AreaRoutes } from '../http'
 import { memberRecord } from '../members'
 import { filesPath, isAllowedKey, maxUploadBytes, storedContentType, storedFile } from '../files'
 import { packagesPath, updatePackages } from '../packages'
 import type { State } from '../state'
-
-const versionQuery = z.object({
-  appid: z.string().min(1),
-  version: z.string().min(1),
-  /** "1" Android, "2" iOS, empty elsewhere. */
-  platform: z.enum(['', '1', '2']),
-})
 
 const uploadTokenLifetimeMs = 10 * 60 * 1000
 
@@ -60,13 +53,11 @@ function httpStatusOf(error: unknown): number | undefined {
 }
 
 const systemRoutes: AreaRoutes = async (app, { state }) => {
-  app.get('/v1/Dictionary/getDictionarys', async () => ok(state.dictionaries))
+  serve(app, common.getDictionarys, () => ({ data: state.dictionaries }))
 
-  app.get('/v1/role/getRole', async () => ok(state.roleGroups))
+  serve(app, common.getRole, () => ({ data: state.roleGroups }))
 
-  app.get('/v1/dictionary/getRoleGradeDictionary', async () =>
-    ok(state.dictionaries.filter((entry) => entry.type === 'role_grade')),
-  )
+  serve(app, common.getRoleGradeDictionary, () => ({ data: state.dictionaries.filter((entry) => entry.type === 'role_grade') }))
 
   // A guest (no token at all) browses the mall: no record, but no refusal either.
   app.get('/v1/member/getMemberInfo', async (request) => {
@@ -74,10 +65,7 @@ const systemRoutes: AreaRoutes = async (app, { state }) => {
     return ok(member ? memberRecord(state, member) : null)
   })
 
-  app.get('/v1/version/checkUpgrade', async (request) => {
-    parseFields(versionQuery, request.query)
-    return ok(state.versionOffer)
-  })
+  serve(app, common.checkUpgrade, () => ({ data: state.versionOffer }))
 
   app.get<{ Params: { name: string } }>(`${packagesPath}/:name`, async (request, reply) => {
     const update = updatePackages.get(request.params.name)
@@ -88,9 +76,9 @@ const systemRoutes: AreaRoutes = async (app, { state }) => {
       .send(update.bytes)
   })
 
-  app.get('/v1/common/getQiNiuUploadToken', async (request) => {
+  serve(app, common.getQiNiuUploadToken, (_input, request) => {
     const member = requireMember(state, request)
-    return ok({ token: issueUploadToken(state, member.id), url: `${requestOrigin(request)}${filesPath}` })
+    return { data: { token: issueUploadToken(state, member.id), url: `${requestOrigin(request)}${filesPath}` } }
   })
 
   // Form upload in the object-storage service's shape: fields file, key and token.

@@ -14,7 +14,7 @@ export function progressTitle(percent: number): string | null {
   return percent % 5 === 0 ? `已下载${percent}%` : null
 }
 
-function isOffer(data: unknown): data is VersionOffer {
+function isOffer(data: unknown): data is VersionOffer & { url: string } {
   return typeof data === 'object' && data !== null && typeof (data as VersionOffer).url === 'string'
 }
 

@@ -1,4 +1,7 @@
 // Wrapper factories: each fixes a method and a path and hands its parameters to the pipeline.
+// The method, path and field types come from the contract (types only: no schema reaches the
+// app's bundle); the type checker holds each wrapper to its endpoint.
+import type { DataOf, Endpoint, InputOf } from '@contract/define'
 import { http, type Envelope, type Outcome, type Params } from './index'
 
 export interface GetRequest<Q> {
@@ -7,6 +10,26 @@ export interface GetRequest<Q> {
 
 export type GetWrapper<Q, D> = (request?: GetRequest<Q>) => Outcome<Envelope<D>>
 export type PostWrapper<B, D> = (body?: B) => Outcome<Envelope<D>>
+
+/**
+ * The app trusts no answer: every field of a record may be missing, whatever the contract
+ * promises, so pages draw what is there and fall back for the rest.
+ */
+export type Loose<T> = T extends readonly (infer U)[] ? Loose<U>[] : T extends object ? { [K in keyof T]?: Loose<T[K]> } : T
+
+/** What a page reads from an endpoint's answer. */
+export type AnswerOf<E extends Endpoint> = Loose<DataOf<E>>
+
+export type WrapperOf<E extends Endpoint> = E['method'] extends 'GET' ? GetWrapper<InputOf<E>, AnswerOf<E>> : PostWrapper<InputOf<E>, AnswerOf<E>>
+
+/** The wrapper of one contract endpoint; `method` and `path` must be the contract's own. */
+export function endpoint<E extends Endpoint>(method: E['method'], path: E['path']): WrapperOf<E> {
+  const wrapper =
+    method === 'GET'
+      ? (request?: GetRequest<Params>) => http.get(path, request?.params)
+      : (body?: object) => http.post(path, body)
+  return wrapper as WrapperOf<E>
+}
 
 /** A GET wrapper: takes `{ params }` (the query) or nothing. */
 export function getter<Q extends object = Params, D = unknown>(path: string): GetWrapper<Q, D> {

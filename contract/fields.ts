@@ -1,4 +1,4 @@
-// Field schemas of the purchase road. The app sends ids and amounts as numbers from records,
+// Field schemas shared by many endpoints. The app sends ids and amounts as numbers from records,
 // and as texts where they passed through a page query; both read the same.
 import { z } from 'zod'
 
