@@ -12,6 +12,7 @@ import { seedCatalogue, seedContentSets } from './seed/catalogue'
 import type { Order } from './orders'
 import { seedEvaluations, seedOrders, type ProductEvaluation } from './seed/orders'
 import { seedAddresses, type Address } from './seed/addresses'
+import { seedFavourites } from './seed/favourites'
 import type { Payment } from './payments'
 
 export interface Member extends Omit<MemberSeed, 'password' | 'avatarColour'> {
@@ -110,7 +111,7 @@ export function createState(): State {
     nextAnswers: new Map(),
     account: createAccountState(),
     ...catalogue,
-    favourites: [],
+    favourites: seedFavourites(catalogue.products),
     contentSets: seedContentSets(catalogue.products),
     cartLines: [],
     orders: seedOrders(catalogue.products),

@@ -36,7 +36,19 @@ export const config = {
   contacts: {
     phone: setting(env.VITE_SERVICE_PHONE, '400-800-1234'),
     wechat: setting(env.VITE_SERVICE_WECHAT, 'quenlix-service'),
+    /** WeChat accounts of the two service agents. */
+    agentWechats: [setting(env.VITE_SERVICE_AGENT1_WECHAT, 'quenlix-kf01'), setting(env.VITE_SERVICE_AGENT2_WECHAT, 'quenlix-kf02')],
+    email: setting(env.VITE_SERVICE_EMAIL, 'service@quenlix.com'),
+    /** The member's customer managers, each with a number to call. */
+    managers: [
+      { name: setting(env.VITE_MANAGER1_NAME, '客户管家 小美'), tel: setting(env.VITE_MANAGER1_TEL, '021-6088-1001') },
+      { name: setting(env.VITE_MANAGER2_NAME, '客户管家 小雅'), tel: setting(env.VITE_MANAGER2_TEL, '021-6088-1002') },
+      { name: setting(env.VITE_MANAGER3_NAME, '客户管家 小静'), tel: setting(env.VITE_MANAGER3_TEL, '021-6088-1003') },
+      { name: setting(env.VITE_MANAGER4_NAME, '客户管家 小琳'), tel: setting(env.VITE_MANAGER4_TEL, '021-6088-1004') },
+    ],
   },
+  /** The shop's name where the membership texts name the operator. */
+  shopName: setting(env.VITE_SHOP_NAME, 'Quenlix医美商城'),
 } as const
 
 export type AppConfig = typeof config

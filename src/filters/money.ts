@@ -67,3 +67,9 @@ export function getDiscountPrice(price: number | string | null = 0, kind?: numbe
   const rate = parseDecimal(useStore().member.return_rate)
   return rate ? toFixed2(multiply(amount, rate)) : ''
 }
+
+/** An amount read as a decimal number and shown with two decimals; "0.00" when it is none. */
+export function decimal2(value: unknown): string {
+  const amount = parseDecimal(value)
+  return amount ? toFixed2(amount) : '0.00'
+}

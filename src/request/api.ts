@@ -7,6 +7,7 @@ import * as catalogue from './areas/catalogue'
 import * as checkout from './areas/checkout'
 import * as common from './areas/common'
 import * as member from './areas/member'
+import * as membership from './areas/membership'
 import * as order from './areas/order'
 import * as pay from './areas/pay'
 import * as wallet from './areas/wallet'
@@ -57,10 +58,10 @@ export const api = {
   memberCardDelete: wallet.memberCardDelete,
   getOutList: wallet.getOutList,
   getInList: wallet.getInList,
-  formal: member.formal,
-  indirect: member.indirect,
-  getTeam: member.getTeam,
-  getMemberCollect: member.getMemberCollect,
+  formal: membership.formal,
+  indirect: membership.indirect,
+  getTeam: membership.getTeam,
+  getMemberCollect: membership.getMemberCollect,
   getQiNiuUploadToken: common.getQiNiuUploadToken,
   addWxWithdraw: wallet.addWxWithdraw,
   addBankWithdraw: wallet.addBankWithdraw,
@@ -71,7 +72,7 @@ export const api = {
   getProductEvaluate: order.getProductEvaluate,
   checkUpgrade: common.checkUpgrade,
   applyRefund: order.applyRefund,
-  updateInfo: member.updateInfo,
+  updateInfo: membership.updateInfo,
   getIntroduces: common.getIntroduces,
   getSaleProductByCategory: catalogue.getSaleProductByCategory,
 } as const

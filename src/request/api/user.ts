@@ -3,6 +3,5 @@ import { poster } from '../wrappers'
 
 export const register = poster('/v1/user/register')
 export const slogin = poster('/v1/user/login')
-export const getWechatInfo = poster('/v1/user/getWechatInfo')
 export const bindWechatAccount = poster('/v1/user/bindWechatAccount')
-export const logout = poster('/v1/user/logout')
+export { getWechatInfo, logout } from '../areas/membership'
