@@ -1,0 +1,37 @@
+// The favourites list's rows: read defensively, prices with two decimals.
+import { decimal2 } from '@/filters/money'
+import { buildAddress } from '@/platform/address'
+import type { FavouriteRow } from '@/request/areas/membership'
+
+export interface FavouriteView {
+  pic: string
+  title: string
+  price: string
+  marketPrice: string
+  gradePrices: unknown
+  /** The product page, or null when the row names no product. */
+  address: string | null
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+export function favouriteView(row: FavouriteRow): FavouriteView {
+  const id = text(row.source_id)
+  return {
+    pic: text(row.pic),
+    title: text(row.title),
+    price: `￥${decimal2(row.actual_price)}`,
+    marketPrice: `市场价￥${decimal2(row.offical_price)}`,
+    gradePrices: row.productSpecificationPrice,
+    address: id === '' ? null : buildAddress('/pages/product/product', { id }),
+  }
+}
+
+/** The views of a list answer; entries that are not records are left out. */
+export function readFavourites(list: unknown[]): FavouriteView[] {
+  return list
+    .filter((entry): entry is FavouriteRow => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+    .map(favouriteView)
+}
