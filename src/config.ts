@@ -41,10 +41,10 @@ export const config = {
     email: setting(env.VITE_SERVICE_EMAIL, 'service@quenlix.com'),
     /** The member's customer managers, each with a number to call. */
     managers: [
-      { name: setting(env.VITE_MANAGER1_NAME, '客户管家 小美'), tel: setting(env.VITE_MANAGER1_TEL, '021-6088-1001') },
-      { name: setting(env.VITE_MANAGER2_NAME, '客户管家 小雅'), tel: setting(env.VITE_MANAGER2_TEL, '021-6088-1002') },
-      { name: setting(env.VITE_MANAGER3_NAME, '客户管家 小静'), tel: setting(env.VITE_MANAGER3_TEL, '021-6088-1003') },
-      { name: setting(env.VITE_MANAGER4_NAME, '客户管家 小琳'), tel: setting(env.VITE_MANAGER4_TEL, '021-6088-1004') },
+      { name: setting(env.VITE_MANAGER1_NAME, '林晓美'), tel: setting(env.VITE_MANAGER1_TEL, '021-6088-1001') },
+      { name: setting(env.VITE_MANAGER2_NAME, '陈雅琪'), tel: setting(env.VITE_MANAGER2_TEL, '021-6088-1002') },
+      { name: setting(env.VITE_MANAGER3_NAME, '王静怡'), tel: setting(env.VITE_MANAGER3_TEL, '021-6088-1003') },
+      { name: setting(env.VITE_MANAGER4_NAME, '赵琳琳'), tel: setting(env.VITE_MANAGER4_TEL, '021-6088-1004') },
     ],
   },
   /** The shop's name where the membership texts name the operator. */
