@@ -101,9 +101,10 @@ const cardBody = z.object({
   province: text,
   city: text,
   town: text,
-  province_title: z.string(),
-  city_title: z.string(),
-  town_title: z.string(),
+  // Sent once a region was chosen; the stored names come from the region tree.
+  province_title: z.string().optional(),
+  city_title: z.string().optional(),
+  town_title: z.string().optional(),
   /** 1 the default card, 2 not. */
   is_default: z.union([z.literal(1), z.literal(2), z.literal('1'), z.literal('2')]).transform(Number),
 })
