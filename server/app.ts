@@ -20,10 +20,11 @@ import accountRoutes from './routes/account'
 import accountDevRoutes from './routes/accountDev'
 import orderRoutes from './routes/order'
 import orderDevRoutes from './routes/orderDev'
+import walletRoutes from './routes/wallet'
 import membershipRoutes from './routes/membership'
 
 /** Every area of the API; a new route file is one more entry. */
-const areaRoutes: AreaRoutes[] = [systemRoutes, agreementRoutes, accountRoutes, catalogueRoutes, cartRoutes, checkoutRoutes, addressRoutes, payRoutes, orderRoutes, membershipRoutes]
+const areaRoutes: AreaRoutes[] = [systemRoutes, agreementRoutes, accountRoutes, catalogueRoutes, cartRoutes, checkoutRoutes, addressRoutes, payRoutes, orderRoutes, walletRoutes, membershipRoutes]
 
 export interface ServerOptions {
   /** Opens the /dev routes that tests steer the server with. */

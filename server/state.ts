@@ -14,6 +14,8 @@ import { seedEvaluations, seedOrders, type ProductEvaluation } from './seed/orde
 import { seedAddresses, type Address } from './seed/addresses'
 import { seedFavourites } from './seed/favourites'
 import type { Payment } from './payments'
+import { seedWallet } from './seed/wallet'
+import type { WalletState } from './wallet'
 
 export interface Member extends Omit<MemberSeed, 'password' | 'avatarColour'> {
   password: PasswordHash
@@ -73,6 +75,7 @@ export interface State {
   evaluations: ProductEvaluation[]
   addresses: Map<number, Address>
   payments: Map<number, Payment>
+  wallet: WalletState
   /** Last ids handed out; take the next with ++. */
   sequence: { order: number; orderItem: number; cartLine: number; address: number; payment: number }
 }
@@ -118,6 +121,7 @@ export function createState(): State {
     evaluations: seedEvaluations(catalogue.products),
     addresses: seedAddresses(),
     payments: new Map(),
+    wallet: seedWallet(),
     sequence: { order: 1000, orderItem: 5000, cartLine: 100, address: 100, payment: 9000 },
   }
 }
