@@ -23,3 +23,12 @@ export const yuanField = z
     const [, whole = '0', cents = ''] = match ?? []
     return Number(whole) * 100 + Number(cents.padEnd(2, '0'))
   })
+
+/** The paging fields of a list query: page number from 1, a page size up to `maxPageSize`. */
+export function pagingFields(maxPageSize: number) {
+  return {
+    pageNumber: idField.optional(),
+    pageSize: idField.refine((size) => size <= maxPageSize).optional(),
+    size: countField.optional(),
+  }
+}

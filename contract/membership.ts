@@ -1,17 +1,13 @@
 // The member's team, favourites, profile, WeChat binding and sign-out.
 import { z } from 'zod'
 import { get, post } from './define'
-import { countField, idField } from './fields'
+import { countField, idField, pagingFields } from './fields'
 
 const none = z.object({})
 
 const maxPageSize = 100
 
-const pageFields = {
-  pageNumber: idField.optional(),
-  pageSize: idField.refine((size) => size <= maxPageSize).optional(),
-  size: countField.optional(),
-}
+const pageFields = pagingFields(maxPageSize)
 
 const teamQuery = z.object({
   /** Empty: every grade. */

@@ -1,18 +1,14 @@
 // The member's wallet: totals, income and spending records, withdrawals and bank cards.
 // Amounts travel in yuan.
 import { z } from 'zod'
-import { countField, idField, yuanField } from './fields'
+import { countField, idField, pagingFields, yuanField } from './fields'
 import { get, post } from './define'
 
 const none = z.object({})
 
 const maxPageSize = 1000
 
-const paging = {
-  pageNumber: idField.optional(),
-  pageSize: idField.refine((size) => size <= maxPageSize).optional(),
-  size: countField.optional(),
-}
+const paging = pagingFields(maxPageSize)
 
 const totals = z.object({
   /** Balance. */

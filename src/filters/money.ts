@@ -68,8 +68,8 @@ export function getDiscountPrice(price: number | string | null = 0, kind?: numbe
   return rate ? toFixed2(multiply(amount, rate)) : ''
 }
 
-/** An amount read as a decimal number and shown with two decimals; "0.00" when it is none. */
-export function decimal2(value: unknown): string {
+/** Read as a number and shown with two decimals, an exact half going up; 0.00 when unreadable. */
+export function twoDecimals(value: unknown): string {
   const amount = parseDecimal(value)
   return amount ? toFixed2(amount) : '0.00'
 }

@@ -3,6 +3,7 @@
 import { dateFormat } from '@/filters'
 import type { TeamRow } from '@/request/areas/membership'
 import { imgs } from '@/static/imgs'
+import { isRecord, plain as text } from '@/utils/fields'
 
 export type TeamPage = 'direct' | 'indirect'
 
@@ -15,10 +16,6 @@ export interface TeamRowView {
   lastLogin: string
   allPay: string
   monthPay: string
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 function time(value: unknown, pattern: string): string {
@@ -39,5 +36,5 @@ export function teamRowView(row: TeamRow, page: TeamPage): TeamRowView {
 
 /** The rows of a list answer; entries that are not records are left out. */
 export function readTeamRows(list: unknown[]): TeamRow[] {
-  return list.filter((entry): entry is TeamRow => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+  return list.filter(isRecord) as TeamRow[]
 }

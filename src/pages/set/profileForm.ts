@@ -2,16 +2,13 @@
 // with `updateInfo` when the avatar changes.
 import { dateFormat } from '@/filters'
 import type { ProfileBody } from '@/request/areas/membership'
+import { plain as text } from '@/utils/fields'
 
 export type ProfileForm = ProfileBody
 
 /** Before the member record has arrived. */
 export function emptyProfileForm(): ProfileForm {
   return { avatarurl: '', address: '' }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 function textOrNull(value: unknown): string | null {

@@ -1,7 +1,8 @@
 // The favourites list's rows: read defensively, prices with two decimals.
-import { decimal2 } from '@/filters/money'
+import { twoDecimals } from '@/filters/money'
 import { buildAddress } from '@/platform/address'
 import type { FavouriteRow } from '@/request/areas/membership'
+import { isRecord, plain as text } from '@/utils/fields'
 
 export interface FavouriteView {
   pic: string
@@ -13,17 +14,13 @@ export interface FavouriteView {
   address: string | null
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 export function favouriteView(row: FavouriteRow): FavouriteView {
   const id = text(row.source_id)
   return {
     pic: text(row.pic),
     title: text(row.title),
-    price: `￥${decimal2(row.actual_price)}`,
-    marketPrice: `市场价￥${decimal2(row.offical_price)}`,
+    price: `￥${twoDecimals(row.actual_price)}`,
+    marketPrice: `市场价￥${twoDecimals(row.offical_price)}`,
     gradePrices: row.productSpecificationPrice,
     address: id === '' ? null : buildAddress('/pages/product/product', { id }),
   }
@@ -31,7 +28,5 @@ export function favouriteView(row: FavouriteRow): FavouriteView {
 
 /** The views of a list answer; entries that are not records are left out. */
 export function readFavourites(list: unknown[]): FavouriteView[] {
-  return list
-    .filter((entry): entry is FavouriteRow => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
-    .map(favouriteView)
+  return (list.filter(isRecord) as FavouriteRow[]).map(favouriteView)
 }

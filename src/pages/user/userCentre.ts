@@ -1,9 +1,9 @@
 // What the user centre shows: the member header with its fallbacks, the wallet figures, the
 // order shortcuts with their badges, the menu, and where a tap leads for a guest.
-import { decimal2 } from '@/filters/money'
 import { buildAddress } from '@/platform/address'
+import { isRecord, plain } from '@/utils/fields'
+import { PENDING_FIGURE, memberAvatar, memberName, twoDecimals } from './walletFields'
 
-export const MISSING_FACE = 'static/missing-face.png'
 export const LOGIN_PAGE = '/pages/login/login'
 export const SERVICE_PAGE = '/pages/user/service'
 export const ORDER_PAGE = '/pages/order/order'
@@ -41,16 +41,8 @@ export function emptyWallet(): WalletFigures {
   return { integration: 0, sum_total: 0 }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 function isPresent(value: unknown): boolean {
-  return text(value) !== ''
+  return plain(value) !== ''
 }
 
 /** The answer's record when it names a member (has an `id`), else null: the page keeps what it shows. */
@@ -66,19 +58,13 @@ export function hasMember(info: CentreInfo): boolean {
   return isPresent(info.id)
 }
 
-export function avatarOf(info: CentreInfo): string {
-  return text(info.avatarurl) || MISSING_FACE
-}
-
-export function displayName(info: CentreInfo): string {
-  return text(info.nickname) || text(info.title) || '匿名用户'
-}
+export { memberAvatar as avatarOf, memberName as displayName }
 
 /** "title (else nickname)" directly followed by the number; null without a `member_id`. */
 export function relationLine(summary: unknown): string | null {
   if (!isRecord(summary) || !isPresent(summary.member_id)) return null
   const { title, nickname, tel } = summary
-  return `${text(title) || text(nickname)}${text(tel)}`
+  return `${plain(title) || plain(nickname)}${plain(tel)}`
 }
 
 /** The badge text; empty (hidden) for 0, empty or anything that is not a count. */
@@ -88,11 +74,12 @@ export function badgeText(count: unknown): string {
 }
 
 export function teamSize(info: CentreInfo): string {
-  return text(info.down_count) || '0'
+  return plain(info.down_count) || '0'
 }
 
-export function walletFigure(value: unknown): string {
-  return decimal2(value)
+/** Two decimals; while the totals of a signed-in member are on their way (null), a placeholder. */
+export function walletFigure(totals: WalletFigures | null, field: 'integration' | 'sum_total'): string {
+  return totals ? twoDecimals(totals[field]) : PENDING_FIGURE
 }
 
 type CountField = 'pay_count' | 'delivery_count' | 'received_count' | 'wait_evaluation_count' | 'refund_count'

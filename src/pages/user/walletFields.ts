@@ -1,6 +1,7 @@
 // Reading wallet answers: the figures of the totals, the member's name and avatar, and the rows
 // of the income and spending lists. Every field may be missing or of the wrong type.
-import { parseDecimal, toFixed2 } from '@/filters/money'
+import { twoDecimals } from '@/filters/money'
+import { isRecord, plain } from '@/utils/fields'
 import { buildAddress } from '@/platform/address'
 import type { IncomeRecord, SpendingRecord, WalletTotals } from '@/request/areas/wallet'
 
@@ -9,24 +10,11 @@ export const MISSING_FACE = 'static/missing-face.png'
 /** Shown while the totals are on their way. */
 export const PENDING_FIGURE = '--'
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
 
-/** A field shown as the server sent it; nothing for a missing one or a record. */
-export function plain(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-/** Read as a number and shown with two decimals, an exact half going up; 0.00 when unreadable. */
-export function twoDecimals(value: unknown): string {
-  const amount = parseDecimal(value)
-  return amount ? toFixed2(amount) : '0.00'
-}
+export { isRecord, plain, twoDecimals }
 
 /** A count, 0 when empty. */
 export function countFigure(value: unknown): string {
