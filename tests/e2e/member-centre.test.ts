@@ -29,6 +29,26 @@ describe('user centre signed out', () => {
     await expect(centre().locator('[data-test="badge"]').count()).resolves.toBe(0)
     await app.screenshot('member-centre-guest')
 
+    // The pull effect: the lower card follows a downward drag up to 80 px and springs back.
+    const card = centre().locator('.centre__card')
+    const drag = (type: string, y: number) =>
+      card.evaluate(
+        (element, [kind, clientY]) => {
+          const touch = new Touch({ identifier: 1, target: element, clientX: 100, clientY: clientY as number })
+          element.dispatchEvent(new TouchEvent(kind as string, { touches: kind === 'touchend' ? [] : [touch], bubbles: true }))
+        },
+        [type, y],
+      )
+    const transform = () => card.evaluate((element) => (element as HTMLElement).style.transform)
+    await drag('touchstart', 300)
+    await drag('touchmove', 340)
+    await expect.poll(transform).toBe('translateY(40px)')
+    await drag('touchmove', 520)
+    await expect.poll(transform).toBe('translateY(80px)')
+    await drag('touchend', 520)
+    await expect.poll(transform).toBe('translateY(0px)')
+    await expect(card.evaluate((element) => (element as HTMLElement).style.transition)).resolves.toContain('cubic-bezier(0.21, 1.93, 0.53, 0.64)')
+
     const taps = ['我的订单', '待付款', '待发货', '待收货', '待评价', '退款/售后', '我的钱包', '我的团队', '地址管理', '我的收藏', '设置', '我的银行卡']
     for (const text of taps) {
       await centre().getByRole('button', { name: text }).first().click()

@@ -11,13 +11,21 @@ export function pullOffset(startY: number, currentY: number): number {
   return Math.min(PULL_LIMIT, Math.max(0, currentY - startY))
 }
 
+/** Whether the page around the card has been scrolled: a drag down then scrolls back up instead. */
+function isScrolled(target: EventTarget | null): boolean {
+  for (let element = target instanceof Element ? target : null; element; element = element.parentElement) {
+    if (element.scrollTop > 0) return true
+  }
+  return false
+}
+
 export function usePullEffect() {
   const offset = ref(0)
   const transition = ref(SPRING_BACK)
   let startY: number | null = null
 
   function onTouchStart(event: TouchEvent): void {
-    startY = event.touches[0]?.clientY ?? null
+    startY = isScrolled(event.currentTarget) ? null : (event.touches[0]?.clientY ?? null)
     transition.value = FOLLOW
   }
 

@@ -129,4 +129,15 @@ describe('pull effect', () => {
     pull.onTouchEnd()
     expect(pull.style.value).toEqual({ transform: 'translateY(0px)', transition: 'transform 0.3s cubic-bezier(.21,1.93,.53,.64)' })
   })
+
+  it('stays put while the page is scrolled down: the drag scrolls back up', () => {
+    const page = document.createElement('section')
+    const card = page.appendChild(document.createElement('div'))
+    Object.defineProperty(page, 'scrollTop', { value: 120 })
+    const pull = usePullEffect()
+    const touch = (clientY: number) => ({ touches: [{ clientY }], currentTarget: card }) as unknown as TouchEvent
+    pull.onTouchStart(touch(200))
+    pull.onTouchMove(touch(260))
+    expect(pull.offset.value).toBe(0)
+  })
 })
