@@ -4,6 +4,7 @@ import { readTeamRows, teamRowView } from '@/components/TeamMemberRow'
 import { favouriteView, readFavourites } from '@/pages/user/favourites'
 import { birthdayText, profileFormOf, profileName } from '@/pages/set/profileForm'
 import { telAddress } from '@/platform/dialer'
+import type { TeamRow } from '@/request/areas/membership'
 import { imgs } from '@/static/imgs'
 
 setActivePinia(createPinia())
@@ -12,6 +13,7 @@ setActivePinia(createPinia())
 const registered = new Date(2020, 5, 5, 9, 3, 7).getTime() / 1000
 
 describe('team rows', () => {
+  // An amount may arrive as text.
   const row = {
     member_id: 1006,
     avatarurl: '',
@@ -23,7 +25,7 @@ describe('team rows', () => {
     login_time: registered,
     all_pay: 2580,
     this_month_pay: '12.5',
-  }
+  } as unknown as TeamRow
 
   it('the direct page: dates, "下级 :" and 0 when the count is missing', () => {
     expect(teamRowView(row, 'direct')).toEqual({
