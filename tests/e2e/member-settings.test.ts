@@ -117,6 +117,23 @@ describe('settings', () => {
   })
 })
 
+describe('signed out from a page opened on top of member pages', () => {
+  it('leaves no member data on the pages below', async () => {
+    await fromCentre('我的收藏')
+    const favourites = onPage('pages/user/myLike').locator('[data-test="favourite"]')
+    await expect.poll(() => favourites.count()).toBe(3)
+    await app.page.evaluate(() => window.postMessage({ push: 'click', url: '/pages/settings/settings' }, location.origin))
+    await expect.poll(visiblePage).toBe('pages/settings/settings')
+    await onPage('pages/settings/settings').getByRole('button', { name: '退出登录' }).click()
+    await expect.poll(visiblePage).toBe('pages/user/myLike')
+    await expect(favourites.count()).resolves.toBe(0)
+    await app.page.goBack()
+    await expect.poll(visiblePage).toBe('pages/user/user')
+    await expect.poll(() => centreHeader().innerText()).toContain('注册/登陆')
+    expect(app.consoleErrors()).toEqual([])
+  })
+})
+
 describe('profile', () => {
   const picture = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#e91e63"/></svg>')
 
