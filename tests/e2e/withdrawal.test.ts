@@ -105,6 +105,16 @@ describe('withdrawal', () => {
     await expect.poll(balance).toBe('1250.50')
   })
 
+  it('a member who goes back before the page does stays on the page below', async () => {
+    await openCash()
+    await cash().getByPlaceholder('请输入提现金额').fill('1')
+    await cash().getByRole('button', { name: '确认支付' }).click()
+    await app.page.goBack()
+    await expect.poll(visiblePage).toBe('pages/user/myWallet')
+    await app.page.waitForTimeout(1300)
+    expect(await visiblePage()).toBe('pages/user/myWallet')
+  })
+
   it('without cards the binding prompt appears: cancel returns to WeChat, confirm opens the card list', async () => {
     await openCash()
     await app.nextAnswer({ path: cardsPath, body: { code: 200, message: '', data: [] } })
