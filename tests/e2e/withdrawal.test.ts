@@ -150,6 +150,7 @@ describe('bank cards', () => {
     await form.locator('[data-test="bank-field"]').click()
     const bankPicker = app.page.locator('.van-popup:visible', { has: app.page.getByText('选择开户行') })
     await bankPicker.getByText('中国建设银行', { exact: true }).click()
+    await app.screenshot('bankcard-bank-picker')
     await bankPicker.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => form.locator('[data-test="bank-field"] input').inputValue()).toBe('中国建设银行')
     await form.getByPlaceholder('请输入卡号').fill('6217000010012345678')
