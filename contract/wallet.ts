@@ -1,7 +1,7 @@
 // The member's wallet: totals, income and spending records, withdrawals and bank cards.
 // Amounts travel in yuan.
 import { z } from 'zod'
-import { countField, idField, pagingFields, yuanField } from './fields'
+import { countField, idField, pagingFields } from './fields'
 import { get, post } from './define'
 
 const none = z.object({})
@@ -66,11 +66,12 @@ const spendingRecord = z.object({
   detail: z.array(withdrawalLine),
 })
 
-const positiveYuan = yuanField.refine((fen) => fen > 0)
+// The amount as typed; the route reads it into fen and answers a bad one in the member's words.
+const amountText = z.union([z.string(), z.number()])
 
-const wxWithdrawBody = z.object({ integration: positiveYuan })
+const wxWithdrawBody = z.object({ integration: amountText })
 
-const bankWithdrawBody = z.object({ card_id: idField, integration: positiveYuan })
+const bankWithdrawBody = z.object({ card_id: idField, integration: amountText })
 
 const bankCard = z.object({
   id: z.number().int(),

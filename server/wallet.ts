@@ -1,5 +1,6 @@
 // The members' earnings accounts: income and spending records, withdrawals and bank cards.
 // The balance itself is the member's `balanceFen`, which balance payments also draw on.
+import { yuanField } from '../contract/fields'
 import { AnswerError } from './http'
 import { yuan } from './money'
 import type { Member, State } from './state'
@@ -87,6 +88,12 @@ export const withdrawalFeePerMille = 6
 
 export function withdrawalFee(amountFen: number): number {
   return Math.floor((amountFen * withdrawalFeePerMille + 500) / 1000)
+}
+
+/** An amount of yuan with at most two decimals, above zero, in fen; null for anything else. */
+export function withdrawalFen(amount: string | number): number | null {
+  const read = yuanField.safeParse(typeof amount === 'string' ? amount.trim() : amount)
+  return read.success && read.data > 0 ? read.data : null
 }
 
 export function nowSeconds(): number {

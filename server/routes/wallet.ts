@@ -11,6 +11,7 @@ import {
   memberCards,
   walletTotals,
   withdraw,
+  withdrawalFen,
   withdrawalScene,
   type BankCardEntry,
   type IncomeEntry,
@@ -91,6 +92,12 @@ function isRegionChain(province: string, city: string, town: string): boolean {
   return levels.every((node, index) => node !== undefined && node.parent === (index === 0 ? 0 : levels[index - 1]?.value))
 }
 
+function amountOf(amount: string | number): number {
+  const fen = withdrawalFen(amount)
+  if (fen === null) throw new AnswerError(400, '请输入正确的提现金额')
+  return fen
+}
+
 const walletRoutes: AreaRoutes = async (app, { state }) => {
   serve(app, wallet.getMemberBalancerderTotal, (_input, request) => ({ data: walletTotals(state, requireMember(state, request)) }))
 
@@ -108,14 +115,15 @@ const walletRoutes: AreaRoutes = async (app, { state }) => {
   })
 
   serve(app, wallet.addWxWithdraw, (body, request) => {
-    withdraw(state, requireMember(state, request), body.integration)
+    withdraw(state, requireMember(state, request), amountOf(body.integration))
     return { data: null, message: '提交成功' }
   })
 
   serve(app, wallet.addBankWithdraw, (body, request) => {
     const member = requireMember(state, request)
+    const amountFen = amountOf(body.integration)
     memberCard(state, member, body.card_id)
-    withdraw(state, member, body.integration)
+    withdraw(state, member, amountFen)
     return { data: null, message: '提交成功' }
   })
 

@@ -125,4 +125,18 @@ describe('spending page', () => {
     await expect(rows.nth(2).innerText()).resolves.toContain('消耗收益：¥0.00')
     expect(app.consoleErrors()).toEqual([])
   })
+
+  it('income rows with missing or odd fields show what they can', async () => {
+    app = await openApp({ signedIn: true })
+    const data = [{ scene_type: 1, detail: [{}], integration: '5' }, 3, { status: 9, detail: 'x' }]
+    await app.nextAnswer({ path: inListPath, body: { code: 200, message: '', data } })
+    await app.goto('/pages/user/inCome?status=1')
+    const rows = incomePage().locator('[data-test="income-row"]')
+    await expect.poll(() => rows.count()).toBe(2)
+    expect(await lastQuery(inListPath)).toMatchObject({ status: '2' })
+    await expect(rows.nth(0).locator('img').first().getAttribute('src')).resolves.toBe('./static/imgs/default-avatar.svg')
+    await expect(rows.nth(0).innerText()).resolves.toMatch(/总金额：¥\s*·\s+收益：\+5$/)
+    await expect(rows.nth(1).innerText()).resolves.toMatch(/^9\s+·\s+收益：\+$/)
+    expect(app.consoleErrors()).toEqual([])
+  })
 })

@@ -17,6 +17,17 @@ const dialog = () => app.page.locator('.van-dialog:visible')
 const payType = (text: string) => cash().locator('[data-test="pay-type"]', { hasText: text })
 const balance = () => onPage('pages/user/myWallet').locator('[data-test="wallet-balance"]').innerText()
 
+const secondCard = {
+  bank_id: 1,
+  title: '苏晓',
+  idcard: '11010519491231002X',
+  bank_title: '中国工商银行',
+  cardno: '6222020200112233445',
+  province: '44',
+  city: '4401',
+  town: '440106',
+}
+
 /** From the wallet page, so that going back shows the wallet again. */
 async function openCash(): Promise<void> {
   app = await openApp({ signedIn: true })
@@ -41,6 +52,29 @@ describe('withdrawal', () => {
     await expect.poll(balance).toBe('1150.50')
     const sent = await app.requests(bankPath)
     expect(sent.map((request) => request.body)).toEqual([{ card_id: 1, integration: '100' }])
+  })
+
+  it('changing the picker chooses the card under it, and that card is sent', async () => {
+    app = await openApp()
+    const { accessToken } = await app.signIn()
+    const added = await fetch(`${app.baseUrl}/v1/memberBankCard/memberCardAdd`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accessToken },
+      body: JSON.stringify({ ...secondCard, is_default: 2 }),
+    })
+    expect((await added.json()).code).toBe(200)
+    await app.goto('/pages/user/cash')
+    await payType('提现到银行卡').click()
+    const picker = cash().locator('[data-test="card-picker"]')
+    await expect.poll(() => picker.innerText()).toContain('招商银行')
+    await picker.click()
+    const wheel = app.page.locator('.van-popup:visible', { has: app.page.getByText('选择储蓄卡') })
+    await wheel.getByText('中国工商银行/**** **** **** 3445').click()
+    await wheel.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => picker.innerText()).toContain('中国工商银行')
+    await cash().getByPlaceholder('请输入提现金额').fill('8')
+    await cash().getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(async () => (await app.requests(bankPath)).map((request) => request.body)).toEqual([{ card_id: 2, integration: '8' }])
   })
 
   it.each([['提现到微信'], ['提现到支付宝']])('%s sends addWxWithdraw with the amount text', async (choice) => {
@@ -69,6 +103,16 @@ describe('withdrawal', () => {
     await expect.poll(() => toast().innerText()).toBe('提现金额超过可提现金额1000.00元')
     await expect.poll(visiblePage).toBe('pages/user/myWallet')
     await expect.poll(balance).toBe('1250.50')
+  })
+
+  it('a member who goes back before the page does stays on the page below', async () => {
+    await openCash()
+    await cash().getByPlaceholder('请输入提现金额').fill('1')
+    await cash().getByRole('button', { name: '确认支付' }).click()
+    await app.page.goBack()
+    await expect.poll(visiblePage).toBe('pages/user/myWallet')
+    await app.page.waitForTimeout(1300)
+    expect(await visiblePage()).toBe('pages/user/myWallet')
   })
 
   it('without cards the binding prompt appears: cancel returns to WeChat, confirm opens the card list', async () => {
@@ -106,6 +150,7 @@ describe('bank cards', () => {
     await form.locator('[data-test="bank-field"]').click()
     const bankPicker = app.page.locator('.van-popup:visible', { has: app.page.getByText('选择开户行') })
     await bankPicker.getByText('中国建设银行', { exact: true }).click()
+    await app.screenshot('bankcard-bank-picker')
     await bankPicker.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => form.locator('[data-test="bank-field"] input').inputValue()).toBe('中国建设银行')
     await form.getByPlaceholder('请输入卡号').fill('6217000010012345678')

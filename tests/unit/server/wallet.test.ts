@@ -94,8 +94,11 @@ describe('withdrawals', () => {
 
   it.each([
     ['/v1/memberBalance/addWxWithdraw', { integration: '1000.01' }, '提现金额超过可提现金额1000.00元'],
-    ['/v1/memberBalance/addWxWithdraw', { integration: '0' }, '参数错误：integration'],
-    ['/v1/memberBalance/addWxWithdraw', { integration: '12.345' }, '参数错误：integration'],
+    ['/v1/memberBalance/addWxWithdraw', { integration: '0' }, '请输入正确的提现金额'],
+    ['/v1/memberBalance/addWxWithdraw', { integration: '12.345' }, '请输入正确的提现金额'],
+    ['/v1/memberBalance/addWxWithdraw', { integration: '-5' }, '请输入正确的提现金额'],
+    ['/v1/memberBalance/addBankWithdraw', { card_id: 1, integration: 'abc' }, '请输入正确的提现金额'],
+    ['/v1/memberBalance/addWxWithdraw', {}, '参数错误：integration'],
     ['/v1/memberBalance/addBankWithdraw', { integration: '10' }, '参数错误：card_id'],
     ['/v1/memberBalance/addBankWithdraw', { card_id: 99, integration: '10' }, '银行卡不存在'],
   ])('%s %j is refused with "%s" and nothing moves', async (path, body, message) => {
