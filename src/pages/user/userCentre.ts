@@ -1,5 +1,6 @@
 // What the user centre shows: the member header with its fallbacks, the wallet figures, the
 // order shortcuts with their badges, the menu, and where a tap leads for a guest.
+import { dictionary } from '@/filters'
 import { buildAddress } from '@/platform/address'
 import { isRecord, plain } from '@/utils/fields'
 import { PENDING_FIGURE, memberAvatar, memberName, twoDecimals } from './walletFields'
@@ -71,6 +72,12 @@ export function relationLine(summary: unknown): string | null {
 export function badgeText(count: unknown): string {
   const value = typeof count === 'number' || (typeof count === 'string' && count.trim() !== '') ? Number(count) : NaN
   return Number.isFinite(value) && value > 0 ? String(value) : ''
+}
+
+/** The grade's title from the `role_grade` dictionary (its code while there is none); empty without a grade. */
+export function gradeTitle(grade: unknown): string {
+  const code = plain(grade)
+  return code === '' ? '' : String(dictionary(code, 'role_grade'))
 }
 
 export function teamSize(info: CentreInfo): string {

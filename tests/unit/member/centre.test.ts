@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { twoDecimals } from '@/filters/money'
 import { pullOffset, usePullEffect } from '@/pages/user/pullEffect'
+import { useStore } from '@/store'
 import {
   MENU,
   badgeText,
   displayName,
   gatedAddress,
+  gradeTitle,
   readMemberRecord,
   relationLine,
   shortcutAddress,
@@ -70,6 +73,12 @@ describe('member header', () => {
     [[{ id: 1 }], false],
   ])('%j replaces the shown record: %s', (data, replaces) => {
     expect(readMemberRecord(data) !== null).toBe(replaces)
+  })
+
+  it('the grade title comes from the dictionary, the code while it has none', () => {
+    setActivePinia(createPinia())
+    useStore().updatedDictionary({ role_grade: { 3: '店主' } })
+    expect([3, '3', 4, '', null, { grade: 3 }].map(gradeTitle)).toEqual(['店主', '店主', '4', '', '', ''])
   })
 
   it.each([
