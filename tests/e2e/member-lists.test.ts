@@ -35,6 +35,9 @@ describe('team pages', () => {
     expect(rain).toContain('下级:0')
     expect(rain).toMatch(/注册时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
     await expect(rows('pages/user/myTeamIndirect').getByRole('button').count()).resolves.toBe(0)
+    const avatar = rows('pages/user/myTeamIndirect').locator('img')
+    await expect.poll(() => avatar.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
+    await app.screenshot('member-team-indirect')
     expect(app.consoleErrors()).toEqual([])
   })
 
