@@ -13,6 +13,7 @@ import type { Order } from './orders'
 import { seedEvaluations, seedOrders, type ProductEvaluation } from './seed/orders'
 import { seedAddresses, type Address } from './seed/addresses'
 import type { Payment } from './payments'
+import { createChannelState, type ChannelState } from './channel'
 
 export interface Member extends Omit<MemberSeed, 'password' | 'avatarColour'> {
   password: PasswordHash
@@ -72,6 +73,8 @@ export interface State {
   evaluations: ProductEvaluation[]
   addresses: Map<number, Address>
   payments: Map<number, Payment>
+  /** The channel page, the member circle and the version page. */
+  channel: ChannelState
   /** Last ids handed out; take the next with ++. */
   sequence: { order: number; orderItem: number; cartLine: number; address: number; payment: number }
 }
@@ -117,6 +120,7 @@ export function createState(): State {
     evaluations: seedEvaluations(catalogue.products),
     addresses: seedAddresses(),
     payments: new Map(),
+    channel: createChannelState(catalogue.products),
     sequence: { order: 1000, orderItem: 5000, cartLine: 100, address: 100, payment: 9000 },
   }
 }
