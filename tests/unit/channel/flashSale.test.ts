@@ -7,7 +7,9 @@ const seconds = (ms: number) => ms / 1000
 const slot = (id: number, start: number, end: number): Slot => ({ id, start_time: seconds(start), end_time: seconds(end), timer: '', tip: '即将开始' })
 const goodsOf = (id: number) => [{ id: id * 10, name: `slot ${id}` }]
 
-function sale(slots: Slot[], now: number, requestGoods = vi.fn(async (id: number) => goodsOf(id))) {
+type GoodsRequest = (id: number) => Promise<ReturnType<typeof goodsOf> | undefined>
+
+function sale(slots: Slot[], now: number, requestGoods = vi.fn<GoodsRequest>(async (id) => goodsOf(id))) {
   const block = flashSale({ slots, serverTime: seconds(now), requestGoods })
   return { block, requestGoods, figures: () => ({ ...block.state.miaoshatime }) }
 }
@@ -88,7 +90,7 @@ describe('flash-sale block', () => {
   })
 
   it('asks each slot’s goods once, however often it is tapped or swiped to, even after a failure', async () => {
-    const requestGoods = vi.fn(async (id: number) => (id === 3 ? undefined : goodsOf(id)))
+    const requestGoods = vi.fn<GoodsRequest>(async (id) => (id === 3 ? undefined : goodsOf(id)))
     const { block } = sale([slot(1, at(11, 0, 0), at(12, 0, 0)), slot(2, at(12, 0, 0), at(13, 0, 0)), slot(3, at(13, 0, 0), at(14, 0, 0))], at(10, 0, 0), requestGoods)
     block.begin()
     block.tap(1)
