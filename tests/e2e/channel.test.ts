@@ -8,6 +8,19 @@ const channel = () => app.page.locator('[data-page="pages/brand/brand"]')
 const visiblePage = () => app.page.locator('section.page:visible').getAttribute('data-page')
 const bodies = async (path: string) => (await app.requests(path)).map((entry) => entry.body)
 
+/** A finger drawn sideways across the element (touch events, as a phone sends them). */
+async function swipeLeft(selector: string): Promise<void> {
+  const box = await app.page.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`${selector} is not on screen`)
+  const y = box.y + box.height / 2
+  const cdp = await app.page.context().newCDPSession(app.page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 20)
+  for (let step = 1; step <= 6; step++) await touch('touchMove', box.x + box.width - 20 - step * 45)
+  await touch('touchEnd', box.x + 20)
+}
+
 async function openChannel(signedIn = false): Promise<void> {
   app = await openApp({ signedIn })
   await app.goto('/pages/brand/brand')
@@ -108,7 +121,21 @@ describe('channel page', () => {
       { seckill_id: 2, limit: 3, page: 1 },
       { seckill_id: 3, limit: 3, page: 1 },
     ])
+
+    // A swipe to the next page highlights its slot; its goods were already asked for.
+    await slots.nth(0).click()
+    await expect.poll(() => slots.nth(0).getAttribute('class')).toContain('highlighted')
     await flash.scrollIntoViewIfNeeded()
+    await swipeLeft('[data-test="flash-sale"] .flash__pages')
+    await expect.poll(() => slots.nth(1).getAttribute('class')).toContain('highlighted')
+    expect(await bodies('/v1/goods/getSeckillGoods')).toHaveLength(3)
+    await swipeLeft('[data-test="flash-sale"] .flash__pages')
+    await expect.poll(() => slots.nth(2).getAttribute('class')).toContain('highlighted')
+    await swipeLeft('[data-test="flash-sale"] .flash__pages')
+    await expect.poll(() => slots.nth(3).getAttribute('class')).toContain('highlighted')
+    await expect.poll(async () => (await bodies('/v1/goods/getSeckillGoods')).at(-1)).toEqual({ seckill_id: 4, limit: 3, page: 1 })
+    expect(await bodies('/v1/goods/getSeckillGoods')).toHaveLength(4)
+    await app.page.waitForTimeout(500) // the page's slide
     await app.screenshot('channel-flash-sale')
   })
 })
