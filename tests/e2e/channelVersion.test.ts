@@ -55,6 +55,20 @@ describe('version page', () => {
   })
 })
 
+describe('version page meets bad answers', () => {
+  it('odd records draw what they hold; a malformed history or offer shows no error', async () => {
+    app = await openApp()
+    await devCall(app.baseUrl, '/dev/version-page-offer', { version: '0.2.6', packagesize: '1M', enforce: 0, downloadurl: 'javascript:alert(1)' })
+    await app.nextAnswer({ path: '/v1/version/index', body: { code: 200, data: [null, { version: 7, createtime: 'later', content: null }, 'text'] } })
+    await app.goto('/pages/version/version')
+    await expect.poll(() => versionPage().locator('[data-test="release"]').count()).toBe(1)
+    await expect(versionPage().locator('[data-test="release"]').innerText()).resolves.toContain('v7')
+    await app.page.waitForTimeout(300)
+    await expect(dialog().count()).resolves.toBe(0)
+    expect(app.consoleErrors()).toEqual([])
+  })
+})
+
 describe('about page', () => {
   it('shows the logo, the paragraph, the hotline and the company', async () => {
     app = await openApp()

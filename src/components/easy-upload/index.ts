@@ -1,2 +1,1 @@
 export { default } from './easy-upload.vue'
-export { oversizeMessage, withinLimit, MAX_PICTURES } from './picker'

@@ -4,7 +4,7 @@ import { buildAddress } from '@/platform/address'
 import { checkAppAddress, checkWebAddress } from '@/platform/links'
 import { navigateTo } from '@/platform/navigation'
 
-export const WEB_PAGE = 'pages/webview/webview'
+const WEB_PAGE = 'pages/webview/webview'
 
 /** The page address a server link opens, or null when it opens nothing. */
 export function linkAddress(link: unknown): string | null {
