@@ -53,7 +53,7 @@ describe('channel page', () => {
     expect(app.consoleErrors()).toEqual([])
   })
 
-  it('an http advertisement opens the web page with its whole link; an app link opens its page', async () => {
+  it('an http advertisement opens the web page with its whole link; app links and goods open their pages', async () => {
     await openChannel()
     await channel().locator('[data-test="top-ad"]').nth(0).click()
     await expect.poll(visiblePage).toBe('pages/webview/webview')
@@ -67,6 +67,12 @@ describe('channel page', () => {
     await channel().locator('[data-test="top-ad"]').nth(1).dispatchEvent('click')
     await expect.poll(visiblePage).toBe('pages/product/product')
     expect(app.page.url()).toContain('pages/product/product?id=1')
+
+    await app.page.goBack()
+    await expect.poll(visiblePage).toBe('pages/brand/brand')
+    await channel().locator('[data-test="goods"]').nth(1).click()
+    await expect.poll(visiblePage).toBe('pages/product/product')
+    expect(app.page.url()).toContain('pages/product/product?id=2')
 
     await app.page.goBack()
     await expect.poll(visiblePage).toBe('pages/brand/brand')
@@ -141,7 +147,7 @@ describe('channel page', () => {
 })
 
 describe('channel page meets bad answers', () => {
-  it('malformed slots, a null advertisement list and odd notices: what can be shown shows, no error', async () => {
+  it('malformed slots, a null advertisement list and odd circle posts: what can be shown shows, no error', async () => {
     app = await openApp()
     await app.nextAnswer({ path: '/v1/goods/getSeckillTimes', body: { code: 200, data: { list: [{ id: 1, start_time: 'soon', end_time: null }, null, 7] }, time: 'x' } })
     await app.nextAnswer({ path: '/v1/index/getAdvertising', body: { code: 200, data: null } })
