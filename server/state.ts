@@ -16,6 +16,7 @@ import { seedFavourites } from './seed/favourites'
 import type { Payment } from './payments'
 import { seedWallet } from './seed/wallet'
 import type { WalletState } from './wallet'
+import { createChannelState, type ChannelState } from './channel'
 
 export interface Member extends Omit<MemberSeed, 'password' | 'avatarColour'> {
   password: PasswordHash
@@ -76,6 +77,8 @@ export interface State {
   addresses: Map<number, Address>
   payments: Map<number, Payment>
   wallet: WalletState
+  /** The channel page, the member circle and the version page. */
+  channel: ChannelState
   /** Last ids handed out; take the next with ++. */
   sequence: { order: number; orderItem: number; cartLine: number; address: number; payment: number }
 }
@@ -122,6 +125,7 @@ export function createState(): State {
     addresses: seedAddresses(),
     payments: new Map(),
     wallet: seedWallet(),
+    channel: createChannelState(catalogue.products),
     sequence: { order: 1000, orderItem: 5000, cartLine: 100, address: 100, payment: 9000 },
   }
 }

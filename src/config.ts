@@ -32,6 +32,21 @@ export const config = {
     /** Picture of the home page's "所有礼包" header, on the maker's image host. */
     packagesHeader: setting(env.VITE_IMG_PACKAGES_HEADER, './static/imgs/packages-header.svg'),
   },
+  /** App identifier the version page's own upgrade check sends (not the start-up check's). */
+  versionPageAppId: setting(env.VITE_VERSION_PAGE_APP_ID, '__UNI__QUENLIX_VERSION'),
+  /** Host of the maker's second server, where post pictures are uploaded; empty: this origin. */
+  pictureHost: setting(env.VITE_PICTURE_HOST, ''),
+  /** Delete mark on each picture of the post page's picker. */
+  pictureClearIcon: setting(env.VITE_IMG_PICTURE_CLEAR, './static/upload-clear.svg'),
+  /** The about page. */
+  about: {
+    paragraph: setting(
+      env.VITE_ABOUT_PARAGRAPH,
+      'Quenlix（医美生美）专注医美级护肤与美容服务，精选水光护理、修护精华、面膜与美容仪器等产品，联合专业机构为会员提供安心、有效的变美方案。',
+    ),
+    hotline: setting(env.VITE_ABOUT_HOTLINE, '400-800-1234'),
+    company: setting(env.VITE_ABOUT_COMPANY, '上海医美生美科技有限公司'),
+  },
   /** Customer-service contacts. */
   contacts: {
     phone: setting(env.VITE_SERVICE_PHONE, '400-800-1234'),

@@ -12,6 +12,12 @@ interface ImportMetaEnv {
   readonly VITE_IMG_LOGO?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_SERVICE_WECHAT?: string
+  readonly VITE_VERSION_PAGE_APP_ID?: string
+  readonly VITE_PICTURE_HOST?: string
+  readonly VITE_IMG_PICTURE_CLEAR?: string
+  readonly VITE_ABOUT_PARAGRAPH?: string
+  readonly VITE_ABOUT_HOTLINE?: string
+  readonly VITE_ABOUT_COMPANY?: string
 }
 
 interface ImportMeta {

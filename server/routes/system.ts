@@ -14,7 +14,7 @@ const uploadTokenLifetimeMs = 10 * 60 * 1000
 // The Host header names the address the app reached us at; anything else in it is refused.
 const hostPattern = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/
 
-function requestOrigin(request: FastifyRequest): string {
+export function requestOrigin(request: FastifyRequest): string {
   if (!hostPattern.test(request.host)) throw new AnswerError(400, '参数错误：Host')
   return `${request.protocol}://${request.host}`
 }

@@ -58,7 +58,7 @@ export function pageRootSelector(address: string): string {
   return `[data-page="${path}"]`
 }
 
-async function devCall<T>(baseUrl: string, path: string, body?: unknown): Promise<T> {
+export async function devCall<T>(baseUrl: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${baseUrl}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
