@@ -20,9 +20,10 @@ import accountRoutes from './routes/account'
 import accountDevRoutes from './routes/accountDev'
 import orderRoutes from './routes/order'
 import orderDevRoutes from './routes/orderDev'
+import partnerRoutes from './routes/partner'
 
 /** Every area of the API; a new route file is one more entry. */
-const areaRoutes: AreaRoutes[] = [systemRoutes, agreementRoutes, accountRoutes, catalogueRoutes, cartRoutes, checkoutRoutes, addressRoutes, payRoutes, orderRoutes]
+const areaRoutes: AreaRoutes[] = [systemRoutes, agreementRoutes, accountRoutes, catalogueRoutes, cartRoutes, checkoutRoutes, addressRoutes, payRoutes, orderRoutes, partnerRoutes]
 
 export interface ServerOptions {
   /** Opens the /dev routes that tests steer the server with. */

@@ -13,6 +13,8 @@ import type { Order } from './orders'
 import { seedEvaluations, seedOrders, type ProductEvaluation } from './seed/orders'
 import { seedAddresses, type Address } from './seed/addresses'
 import type { Payment } from './payments'
+import type { PartnerState } from './partner'
+import { seedPartner } from './seed/partner'
 
 export interface Member extends Omit<MemberSeed, 'password' | 'avatarColour'> {
   password: PasswordHash
@@ -72,6 +74,8 @@ export interface State {
   evaluations: ProductEvaluation[]
   addresses: Map<number, Address>
   payments: Map<number, Payment>
+  /** Taobao, JD and Pinduoduo goods and the Taobao sign-ins. */
+  partner: PartnerState
   /** Last ids handed out; take the next with ++. */
   sequence: { order: number; orderItem: number; cartLine: number; address: number; payment: number }
 }
@@ -117,6 +121,7 @@ export function createState(): State {
     evaluations: seedEvaluations(catalogue.products),
     addresses: seedAddresses(),
     payments: new Map(),
+    partner: seedPartner(),
     sequence: { order: 1000, orderItem: 5000, cartLine: 100, address: 100, payment: 9000 },
   }
 }
