@@ -38,7 +38,7 @@ describe('partner routes', () => {
     const seen: number[] = []
     let pageId: string | number = 1
     for (let page = 0; page < 5; page++) {
-      const answer = await guest.post<TaobaoPage>('/v1/Taobao/getTbList', { tmall: 0, juHuaSuan: 0, taoQiangGou: 0, pageId, pageSize: 10, cids: 6, sort: 0 })
+      const answer: { data: TaobaoPage } = await guest.post<TaobaoPage>('/v1/Taobao/getTbList', { tmall: 0, juHuaSuan: 0, taoQiangGou: 0, pageId, pageSize: 10, cids: 6, sort: 0 })
       seen.push(...answer.data.list.map((item) => item.id))
       if (answer.data.list.length < 10) break
       pageId = answer.data.pageId
