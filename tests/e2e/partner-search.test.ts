@@ -51,11 +51,14 @@ describe('search page', () => {
 
   it('a platform tap searches at once, also with an empty keyword; typing restarts at page 1 with the cards emptied', async () => {
     app = await openApp()
+    await app.page.addInitScript(() => localStorage.getItem('OldKeys') ?? localStorage.setItem('OldKeys', '["面膜","精华"]'))
     await app.goto('/pages/search/search')
+    await expect(root().locator('.search-page__keyword').allInnerTexts()).resolves.toEqual(['面膜', '精华'])
+    await app.screenshot('partner-search-history')
     await root().locator('.slide-menu__entry', { hasText: '京东' }).click()
     await expect.poll(() => cards().count()).toBe(10)
     expect(await bodies('/v1/Jd/getJdGoodsSearch')).toEqual([{ pageId: 1, keyword: '' }])
-    expect(await history()).toBe('[""]')
+    expect(await history()).toBe('["","面膜","精华"]')
     await scrollToEnd()
     await expect.poll(() => cards().count()).toBe(20)
 
@@ -63,7 +66,7 @@ describe('search page', () => {
     await searchBox().press('Enter')
     await expect.poll(async () => (await bodies('/v1/Jd/getJdGoodsSearch')).at(-1)).toEqual({ pageId: 1, keyword: '精华' })
     await expect.poll(async () => (await cards().allInnerTexts()).every((text) => text.includes('精华'))).toBe(true)
-    expect(await history()).toBe('["精华",""]')
+    expect(await history()).toBe('["精华","","面膜"]')
 
     // JD search cards: `id` from the item's id, the commission from `fx_commission`
     await cards().first().click()
