@@ -85,7 +85,7 @@ export const keplerButtons: TrialButton[] = [
     text: '初始化京东开普勒SDK',
     async run(plugin) {
       const result = await callPlugin(plugin, 'init')
-      if (ok(result)) await callPlugin(plugin, 'setKeplerJDappBackTagID', { JDappBackTagID: config.partner.jdBackTagId })
+      if (ok(result)) void callPlugin(plugin, 'setKeplerJDappBackTagID', { JDappBackTagID: config.partner.jdBackTagId })
       await message(result)
     },
   },
