@@ -26,6 +26,7 @@ import channelRoutes from './routes/channel'
 import versionRoutes from './routes/version'
 import postPictureRoutes from './routes/postPictures'
 import channelDevRoutes from './routes/channelDev'
+import partnerRoutes from './routes/partner'
 
 /** Every area of the API; a new route file is one more entry. */
 const areaRoutes: AreaRoutes[] = [
@@ -43,6 +44,7 @@ const areaRoutes: AreaRoutes[] = [
   channelRoutes,
   versionRoutes,
   postPictureRoutes,
+  partnerRoutes,
 ]
 
 export interface ServerOptions {

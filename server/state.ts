@@ -17,6 +17,8 @@ import type { Payment } from './payments'
 import { seedWallet } from './seed/wallet'
 import type { WalletState } from './wallet'
 import { createChannelState, type ChannelState } from './channel'
+import type { PartnerState } from './partner'
+import { seedPartner } from './seed/partner'
 
 export interface Member extends Omit<MemberSeed, 'password' | 'avatarColour'> {
   password: PasswordHash
@@ -79,6 +81,8 @@ export interface State {
   wallet: WalletState
   /** The channel page, the member circle and the version page. */
   channel: ChannelState
+  /** Taobao, JD and Pinduoduo goods and the Taobao sign-ins. */
+  partner: PartnerState
   /** Last ids handed out; take the next with ++. */
   sequence: { order: number; orderItem: number; cartLine: number; address: number; payment: number }
 }
@@ -126,6 +130,7 @@ export function createState(): State {
     payments: new Map(),
     wallet: seedWallet(),
     channel: createChannelState(catalogue.products),
+    partner: seedPartner(),
     sequence: { order: 1000, orderItem: 5000, cartLine: 100, address: 100, payment: 9000 },
   }
 }

@@ -46,6 +46,40 @@ export const config = {
     ),
     hotline: setting(env.VITE_ABOUT_HOTLINE, '400-800-1234'),
     company: setting(env.VITE_ABOUT_COMPANY, '上海医美生美科技有限公司'),
+    },
+  /** Partner platforms: their mobile pages and our affiliate identifiers. */
+  partner: {
+    /** Taobao's mobile goods page; the goods id goes in its query `id`. */
+    taobaoItemPage: setting(env.VITE_TAOBAO_ITEM_PAGE, 'https://h5.m.taobao.com/awp/core/detail.htm'),
+    /** Taobao's OAuth authorise page. */
+    taobaoAuthorizePage: setting(env.VITE_TAOBAO_AUTHORIZE_PAGE, 'https://oauth.m.taobao.com/authorize'),
+    taobaoClientId: setting(env.VITE_TAOBAO_CLIENT_ID, '33800000'),
+    /** Where Taobao's OAuth sends the member back: our server's callback. */
+    taobaoRedirectUri: setting(env.VITE_TAOBAO_REDIRECT_URI, 'https://api.quenlix.example/index/callbackTb'),
+    /** Pinduoduo's mobile goods page; the goods id goes in its query `goods_id`. */
+    pddGoodsPage: setting(env.VITE_PDD_GOODS_PAGE, 'https://mobile.yangkeduo.com/goods.html'),
+    /** The Android package of the Pinduoduo app. */
+    pddAndroidPackage: 'com.xunmeng.pinduoduo',
+    jdBackTagId: setting(env.VITE_JD_BACK_TAG_ID, 'kpl_quenlix'),
+    jdCustomerInfo: setting(env.VITE_JD_CUSTOMER_INFO, 'quenlix'),
+    jdPositionId: setting(env.VITE_JD_POSITION_ID, '3000000001'),
+  },
+  /** Arguments of the shopping-SDK trial pages: sample goods, shop, links and identifiers. */
+  sdkTrial: {
+    taobaoAdzoneId: setting(env.VITE_TAOBAO_ADZONE_ID, '110000000001'),
+    taobaoPid: setting(env.VITE_TAOBAO_PID, 'mm_100000001_2000000002_110000000001'),
+    taobaoAppKey: setting(env.VITE_TAOBAO_APP_KEY, '33800000'),
+    taobaoCouponPage: setting(env.VITE_TAOBAO_SAMPLE_COUPON, 'https://uland.taobao.com/coupon/edetail?e=quenlix-sample'),
+    taobaoRegisterPage: setting(env.VITE_TAOBAO_REGISTER_PAGE, 'https://mos.m.taobao.com/inviter/register'),
+    taobaoInviterCode: setting(env.VITE_TAOBAO_INVITER_CODE, 'QLX8K2'),
+    taobaoGoodsId: setting(env.VITE_TAOBAO_SAMPLE_GOODS, '600000000001'),
+    taobaoShopId: Number(setting(env.VITE_TAOBAO_SAMPLE_SHOP, '100000001')),
+    taobaoSellerId: setting(env.VITE_TAOBAO_SAMPLE_SELLER, '2200000001'),
+    jdSampleUrl: setting(env.VITE_JD_SAMPLE_URL, 'https://item.m.jd.com/product/100000000001.html'),
+    jdSku: setting(env.VITE_JD_SAMPLE_SKU, '100000000001'),
+    jdUnionId: Number(setting(env.VITE_JD_UNION_ID, '1000000001')),
+    jdAppId: Number(setting(env.VITE_JD_APP_ID, '1000000002')),
+    jdBackTagId: setting(env.VITE_JD_TRIAL_BACK_TAG_ID, 'kpl_quenlix_trial'),
   },
   /** Customer-service contacts. */
   contacts: {

@@ -3,7 +3,7 @@
 import { useStore } from '@/store'
 
 /** units / 10^scale */
-interface Decimal {
+export interface Decimal {
   units: bigint
   scale: number
 }
@@ -32,6 +32,28 @@ export function parseDecimal(value: unknown): Decimal | null {
 
 function multiply(a: Decimal, b: Decimal): Decimal {
   return { units: a.units * b.units, scale: a.scale + b.scale }
+}
+
+/** The exact sum. */
+export function addDecimals(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale)
+  return { units: a.units * 10n ** BigInt(scale - a.scale) + b.units * 10n ** BigInt(scale - b.scale), scale }
+}
+
+/** a / b with two decimals, an exact half rounded away from zero; null when b is zero. */
+export function divideToFixed2(a: Decimal, b: Decimal): string | null {
+  if (b.units === 0n) return null
+  // a / b = (a.units * 10^b.scale) / (b.units * 10^a.scale), cut to thousandths; a remainder
+  // beyond them only matters for what looks like an exact half, and lifts it above the half.
+  const numerator = a.units * 10n ** BigInt(b.scale + 3)
+  const denominator = b.units * 10n ** BigInt(a.scale)
+  const negative = numerator < 0n !== denominator < 0n
+  const top = numerator < 0n ? -numerator : numerator
+  const bottom = denominator < 0n ? -denominator : denominator
+  const thousandths = top / bottom
+  const exact = top % bottom === 0n
+  const units = exact ? thousandths : thousandths * 10n + 1n
+  return toFixed2({ units: negative ? -units : units, scale: exact ? 3 : 4 })
 }
 
 /** Two decimals, an exact half rounded away from zero. */
