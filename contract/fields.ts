@@ -23,3 +23,18 @@ export const yuanField = z
     const [, whole = '0', cents = ''] = match ?? []
     return Number(whole) * 100 + Number(cents.padEnd(2, '0'))
   })
+
+/** A number the server may also send as text (ids, prices in yuan, status codes). */
+export const numberish = z.union([z.number(), z.string()])
+
+/** A non-empty text. */
+export const filledText = z.string().min(1)
+
+/** Accepts what an endpoint nobody calls yet may take; its body is settled with its first page. */
+export const anyFields = z.looseObject({})
+
+/** Answers nothing the app reads. */
+export const noData = z.unknown()
+
+/** The query or body of an endpoint that takes none. */
+export const noFields = z.object({})

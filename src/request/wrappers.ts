@@ -20,7 +20,14 @@ export type Loose<T> = T extends readonly (infer U)[] ? Loose<U>[] : T extends o
 /** What a page reads from an endpoint's answer. */
 export type AnswerOf<E extends Endpoint> = Loose<DataOf<E>>
 
-export type WrapperOf<E extends Endpoint> = E['method'] extends 'GET' ? GetWrapper<InputOf<E>, AnswerOf<E>> : PostWrapper<InputOf<E>, AnswerOf<E>>
+/** Where a wrapper sends its call; read by the check that holds the wrappers to the contract. */
+export interface Route<M extends Endpoint['method'] = Endpoint['method'], P extends string = string> {
+  readonly method: M
+  readonly path: P
+}
+
+export type WrapperOf<E extends Endpoint> = (E['method'] extends 'GET' ? GetWrapper<InputOf<E>, AnswerOf<E>> : PostWrapper<InputOf<E>, AnswerOf<E>>) &
+  Route<E['method'], E['path']>
 
 /** The wrapper of one contract endpoint; `method` and `path` must be the contract's own. */
 export function endpoint<E extends Endpoint>(method: E['method'], path: E['path']): WrapperOf<E> {
@@ -28,7 +35,7 @@ export function endpoint<E extends Endpoint>(method: E['method'], path: E['path'
     method === 'GET'
       ? (request?: GetRequest<Params>) => http.get(path, request?.params)
       : (body?: object) => http.post(path, body)
-  return wrapper as WrapperOf<E>
+  return Object.assign(wrapper, { method, path }) as WrapperOf<E>
 }
 
 /** A GET wrapper: takes `{ params }` (the query) or nothing. */

@@ -19,7 +19,7 @@ export interface CartPrice {
 
 export interface CartTotals {
   /** Ids of the chosen lines, in list order. */
-  ids: number[]
+  ids: (number | string)[]
   price: CartPrice
   /** Every line chosen (an empty list counts as all). */
   all: boolean
@@ -38,13 +38,14 @@ export function toFen(value: unknown): number {
   return Number(scaled < 0n ? -fen : fen)
 }
 
-function pieces(numbers: unknown): number {
+/** A line's pieces; 0 when the answer had no number. */
+export function pieces(numbers: unknown): number {
   const count = Number(numbers)
   return Number.isFinite(count) ? count : 0
 }
 
 export function calculate(list: readonly CartLine[]): CartTotals {
-  const ids: number[] = []
+  const ids: (number | string)[] = []
   const price: CartPrice = { actual_price: 0, integral_number: 0, policy_number: 0, discountsPrice: 0 }
   let all = true
   for (const line of list) {
@@ -57,7 +58,7 @@ export function calculate(list: readonly CartLine[]): CartTotals {
     price.actual_price += gradeFen * count
     price.integral_number += gradeFen * count
     price.discountsPrice += (toFen(line.actual_price) - gradeFen) * count
-    ids.push(line.id)
+    if (line.id !== undefined) ids.push(line.id)
   }
   return { ids, price, all }
 }
