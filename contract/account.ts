@@ -9,7 +9,7 @@ export const mobilePattern = /^1[3-9]\d{9}$/
 const mobile = filledText.regex(mobilePattern, '手机号码格式错误')
 
 /** The login record kept whole by the store. */
-const loginRecord = z.looseObject({
+const loginRecord = z.object({
   accessToken: z.string(),
   /** Above 1: a VIP member. */
   level: numberish,

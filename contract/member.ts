@@ -4,7 +4,7 @@ import { get } from './define'
 import { noFields, numberish } from './fields'
 
 /** A related member as the record names them; an empty `member_id` when there is none. */
-const memberSummary = z.looseObject({
+const memberSummary = z.object({
   member_id: numberish,
   title: z.string(),
   nickname: z.string(),
@@ -13,7 +13,7 @@ const memberSummary = z.looseObject({
 })
 
 /** The member record: profile, grade, balance, team and order counts. */
-export const memberRecord = z.looseObject({
+export const memberRecord = z.object({
   /** Non-empty: a WeChat account is bound. */
   hasUnionid: z.string(),
   id: numberish,

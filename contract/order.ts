@@ -54,9 +54,12 @@ export const orderRecord = z.object({
   transport: shipment.nullable(),
 })
 
+/** The order list's tabs: 0 all, 1 to pay, 2 to ship, 3 to receive, 5 to evaluate, 6 done, 7 refunds. */
+export const orderTabs = [0, 1, 2, 3, 5, 6, 7] as const
+export type OrderTab = (typeof orderTabs)[number]
+
 const orderListQuery = z.object({
-  /** The tab: 0 all, 1 to pay, 2 to ship, 3 to receive, 5 to evaluate, 6 done, 7 refunds. */
-  orderStatus: countField.refine((code) => [0, 1, 2, 3, 5, 6, 7].includes(code)),
+  orderStatus: countField.pipe(z.union(orderTabs.map((code) => z.literal(code)))),
   is_integral_repurchase: countField.optional(),
   ...pageFields,
 })
