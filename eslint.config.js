@@ -4,6 +4,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import local from './eslint/noBareOutcomeAwait.js'
 
 export default defineConfig(
   globalIgnores(['dist/', 'dist-e2e/', 'node_modules/', 'test-results/', 'coverage/']),
@@ -35,6 +36,13 @@ export default defineConfig(
     // Page files are named exactly as the page registry spells their paths.
     files: ['src/pages/**/*.vue'],
     rules: { 'vue/multi-word-component-names': 'off' },
+  },
+  {
+    // Type information for the app's own rule: an outcome must not be awaited bare.
+    files: ['src/**/*.{ts,vue}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    plugins: { local },
+    rules: { 'local/no-bare-outcome-await': 'error' },
   },
   {
     files: ['src/components/RichText/**'],
