@@ -1,5 +1,5 @@
 // The cart's totals over the chosen lines, in integer fen, and the settle bar's number format.
-import { parseDecimal } from '@/filters/money'
+import { toFen } from '@/utils/money'
 import type { CartRecord } from '@/request/areas/cart'
 
 export interface CartLine extends CartRecord {
@@ -25,18 +25,6 @@ export interface CartTotals {
   all: boolean
 }
 
-/** A yuan amount (number or text) in fen, exact; a half fen rounds away from zero; 0 when not a number. */
-export function toFen(value: unknown): number {
-  const decimal = parseDecimal(value)
-  if (!decimal) return 0
-  const scaled = decimal.units * 100n
-  if (decimal.scale === 0) return Number(scaled)
-  const divisor = 10n ** BigInt(decimal.scale)
-  const magnitude = scaled < 0n ? -scaled : scaled
-  let fen = magnitude / divisor
-  if ((magnitude % divisor) * 2n >= divisor) fen += 1n
-  return Number(scaled < 0n ? -fen : fen)
-}
 
 /** A line's pieces; 0 when the answer had no number. */
 export function pieces(numbers: unknown): number {

@@ -7,10 +7,10 @@ import { canceOrder, type OrderRecord } from '@/request/areas/order'
 import { modal, toast } from '@/platform/feedback'
 import { onUnload } from '@/platform/lifecycle'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
-import { buildAddress } from '@/platform/address'
+import { buildAddress, type BuiltAddress } from '@/platform/address'
 import { awaitWrap } from '@/utils/awaitWrap'
 import { msg } from '@/utils/msg'
-import { orderItems, type OrderAction, type OrderView } from './orderActions'
+import { orderItems, type OrderAction, type OrderView } from '@/components/OrderCard/orderActions'
 import { payAddress } from './payAddress'
 
 const TOAST_MS = 2000
@@ -22,12 +22,12 @@ const cancelQuestion: Record<OrderView, string> = {
   detail: '确定要取消这个订单？',
 }
 
-export function detailAddress(order: Pick<OrderRecord, 'id'>): string {
+export function detailAddress(order: Pick<OrderRecord, 'id'>): BuiltAddress {
   return buildAddress('/pages/order/orderDetail', { id: order.id })
 }
 
 /** The form for an order with one item, the chooser for several; nothing without items. */
-export function evaluateAddress(order: Pick<OrderRecord, 'id' | 'attach'>): string | null {
+export function evaluateAddress(order: Pick<OrderRecord, 'id' | 'attach'>): BuiltAddress | null {
   const items = orderItems(order)
   if (items.length > 1) return buildAddress('/pages/orderEvaluate/manyOrderEva', { id: order.id })
   if (items.length === 1) {
