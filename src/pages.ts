@@ -73,7 +73,9 @@ type Registered = (typeof pages)[number]
 /** The query keys of a registry row: none, the listed ones, or any ('*'). */
 type KeysOf<R> = R extends { query: readonly (infer K)[] } ? ('*' extends K ? string : K) : never
 
+// The navigator's address types learn every page and its query keys from the rows above.
 declare module '@/platform/address' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging needs an interface
   interface PageQueries extends RegistryQueries {}
 }
 
