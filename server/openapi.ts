@@ -5,6 +5,7 @@ import swagger from '@fastify/swagger'
 import swaggerUi from '@fastify/swagger-ui'
 import { z } from 'zod'
 import type { Endpoint } from '../contract/define'
+import { areas } from '../contract/index'
 
 export const openApiPath = '/openapi.json'
 export const docsPath = '/docs'
@@ -25,17 +26,17 @@ function envelopeOf(data: z.ZodType): Record<string, unknown> {
   }
 }
 
-/** `/v1/productOrder/orderToPay` is listed under "productOrder". */
-function tagOf(path: string): string {
-  return path.split('/').filter(Boolean).at(-2) ?? 'api'
-}
+// Each operation is listed under its contract area.
+const areaOf = new Map<Endpoint, string>(
+  Object.entries(areas).flatMap(([area, endpoints]) => Object.values(endpoints).map((endpoint): [Endpoint, string] => [endpoint, area])),
+)
 
 /** The schema block of a contract route: for the document only (see `documentOnly`). */
 export function routeSchema(endpoint: Endpoint): FastifySchema {
   const input = jsonSchemaOf(endpoint.input, 'input')
   return {
     summary: endpoint.summary,
-    tags: [tagOf(endpoint.path)],
+    tags: [areaOf.get(endpoint) ?? 'other'],
     ...(endpoint.method === 'GET' ? { querystring: input } : { body: input }),
     response: { 200: envelopeOf(endpoint.data) },
   }
@@ -60,6 +61,6 @@ export async function publishContract(app: FastifyInstance): Promise<void> {
     // Only contract routes carry a tag: files, pictures and test routes stay out of the document.
     hideUntagged: true,
   })
-  await app.register(swaggerUi, { routePrefix: docsPath, uiConfig: { url: openApiPath } })
+  await app.register(swaggerUi, { routePrefix: docsPath })
   app.get(openApiPath, { schema: { hide: true } }, () => app.swagger())
 }

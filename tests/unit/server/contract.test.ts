@@ -33,6 +33,7 @@ describe('the published contract', () => {
     for (const [name, endpoint] of served) {
       const operation = document.paths[endpoint.path]?.[endpoint.method.toLowerCase()]
       expect(operation, name).toBeDefined()
+      expect(operation.tags, name).toEqual([name.split('.')[0]])
       expect(operation.responses['200'].content['application/json'].schema.properties.data, name).toBeDefined()
     }
     // Files, pictures and test routes are not part of the API document.
