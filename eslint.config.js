@@ -11,6 +11,14 @@ const contractTypesOnly = [
   { group: ['zod', '@contract/*', '**/contract/*'], allowTypeImports: true, message: 'The app imports the contract and zod as types only (import type).' },
 ]
 
+// Pages and components call the server only through the request layer's wrappers (one per
+// endpoint, typed by the contract); they never build an API path or reach the HTTP client.
+const wrappersOnly = [
+  { name: '@/request', importNames: ['http'], message: 'Call an endpoint through its wrapper in @/request/areas (or `api`).' },
+  { name: '@/platform/http', message: 'Call an endpoint through its wrapper in @/request/areas (or `api`).' },
+  { name: 'axios', message: 'Call an endpoint through its wrapper in @/request/areas (or `api`).' },
+]
+
 export default defineConfig(
   globalIgnores(['dist/', 'dist-e2e/', 'node_modules/', 'test-results/', 'coverage/']),
   js.configs.recommended,
@@ -64,11 +72,16 @@ export default defineConfig(
     },
   },
   {
+    files: ['src/pages/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: wrappersOnly, patterns: contractTypesOnly }] },
+  },
+  {
     files: ['src/components/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: wrappersOnly,
           patterns: [
             ...contractTypesOnly,
             { group: ['@/pages', '@/pages/*', '@/shell/*', '**/pages/*'], message: 'Shared components import nothing from page folders or the shell: move what both need into the component or a service.' },

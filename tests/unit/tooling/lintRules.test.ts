@@ -44,6 +44,7 @@ describe('layer boundaries', () => {
     ['src/request/areas/cart.ts', "import { z } from 'zod'\nexport const text = z.string()\n"],
     ['src/request/areas/cart.ts', "import { cart } from '@contract/cart'\nexport const endpoints = cart\n"],
     ['src/utils/awaitWrap.ts', "import UScroller from '@/components/UScroller'\nexport const list = UScroller\n"],
+    ['src/pages/cart/calculate.ts', "import { http } from '@/request'\nexport const send = () => http.get('/v1/product/getCategory')\n"],
   ])('%s may not: %s', async (file, code) => {
     expect(await rulesBroken(file, code)).toContain('@typescript-eslint/no-restricted-imports')
   })
