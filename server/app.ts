@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { AnswerError, checkAnswers, fail, requestPath, type AreaRoutes } from './http'
 import { maxUploadBytes } from './files'
+import { publishContract } from './openapi'
 import { createState, type State } from './state'
 import systemRoutes from './routes/system'
 import agreementRoutes from './routes/agreements'
@@ -121,6 +122,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'DELETE'], allowedHeaders: ['accessToken', 'Content-Type'] })
   await app.register(multipart, { limits: { fileSize: maxUploadBytes } })
+  await publishContract(app)
 
   for (const routes of areaRoutes) await app.register(routes, { state })
   if (opts.testMode) await app.register(devRoutes, { state })

@@ -1,15 +1,15 @@
 // One check for every address that comes from outside the app (push messages, server links,
 // rich-text links, web-page addresses).
-import { findPage } from '@/pages'
-import { buildAddress, parseAddress } from './address'
+import { buildAddress, checkedPageAddress, parseAddress, type BuiltAddress } from './address'
 import { navigateTo } from './navigation'
+import { findPage } from './pageRegistry'
 
 /** The address when it names a registered page ("/pages/..."), else null. */
-export function checkAppAddress(address: unknown): string | null {
+export function checkAppAddress(address: unknown): BuiltAddress | null {
   if (typeof address !== 'string') return null
   const text = address.trim()
   if (!text.startsWith('/pages/') && !text.startsWith('pages/')) return null
-  return findPage(parseAddress(text).path) ? (text.startsWith('/') ? text : `/${text}`) : null
+  return findPage(parseAddress(text).path) ? checkedPageAddress(text.startsWith('/') ? text : `/${text}`) : null
 }
 
 /** The address when it is an http(s) web address, else null. */

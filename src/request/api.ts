@@ -1,5 +1,6 @@
 // The catalogue object `api`: every endpoint a page reaches through the page mixin, in the
-// server's declared order. Types live with their area module.
+// server's declared order. Each name is the area module's own wrapper (one per endpoint), so
+// `api.x` and the imported `x` are the same function; types live with their area module.
 import * as account from './areas/account'
 import * as address from './areas/address'
 import * as cart from './areas/cart'

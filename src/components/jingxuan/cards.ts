@@ -1,7 +1,7 @@
 // Partner goods cards from list and search answers. Each platform names the card's fields in
 // its own way, and a search answer differs from a list answer of the same platform; these
 // tables say where each card field comes from.
-import { addDecimals, parseDecimal, toFixed2 } from '@/filters/money'
+import { addDecimals, parseDecimal, toFixed2 } from '@/utils/money'
 import type { PartnerAmount, PartnerCode, PartnerGoodsCard } from '@/request/api/partnerCard'
 
 /** A field of the item, or a path into it (`['imgArr', 0]`: the first picture). */

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { awaitWrap } from '@/utils/awaitWrap'
 import type { Envelope, Outcome } from '@/request/outcome'
-import { recordList } from '../product/records'
+import { recordList } from '@/utils/records'
 
 export interface Pager {
   /** Number of the next page. */

@@ -1,13 +1,13 @@
 // Links the server puts on advertisements, notices, bulletin lines and banners: a web address
 // opens the in-app web page, anything else must name an app page; an empty link does nothing.
-import { buildAddress } from '@/platform/address'
+import { buildAddress, type PageAddress } from '@/platform/address'
 import { checkAppAddress, checkWebAddress } from '@/platform/links'
 import { navigateTo } from '@/platform/navigation'
 
-const WEB_PAGE = 'pages/webview/webview'
+const WEB_PAGE = '/pages/webview/webview'
 
 /** The page address a server link opens, or null when it opens nothing. */
-export function linkAddress(link: unknown): string | null {
+export function linkAddress(link: unknown): PageAddress | null {
   if (typeof link !== 'string' || link.trim() === '') return null
   const text = link.trim()
   if (text.startsWith('http')) {

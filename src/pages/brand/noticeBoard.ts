@@ -1,6 +1,6 @@
 // The notice board's "筛选" drop-down: "全部" first, then one entry per category.
 import type { NoticeCategory } from '@/request/areas/content'
-import { recordList } from '../product/records'
+import { recordList } from '@/utils/records'
 
 /** The drop-down value of "全部". */
 export const ALL_NOTICES = 0

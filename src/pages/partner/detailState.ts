@@ -2,7 +2,7 @@
 // each platform's detail answer fills in.
 import { reactive } from 'vue'
 import { config } from '@/config'
-import { divideToFixed2, parseDecimal } from '@/filters/money'
+import { divideToFixed2, parseDecimal } from '@/utils/money'
 import type { Query } from '@/platform/address'
 import type { PartnerAmount, PartnerCode, PartnerGoodsCard } from '@/request/api/partnerCard'
 import { PARTNER_CODES } from '@/request/api/partnerCard'

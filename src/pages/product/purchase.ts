@@ -1,7 +1,7 @@
 // The product page's record and rules: the placeholder drawn before the product arrives, the
 // purchase body both purchases send, and what "确定" does.
 import type { ProductDetail, PurchaseBody, Specification } from '@/request/areas/catalogue'
-import { recordList } from './records'
+import { recordList } from '@/utils/records'
 
 /** A record whose every list the page draws is a list, whatever the server sent. */
 export interface DetailView extends ProductDetail {
@@ -62,7 +62,7 @@ export function confirmAction(showType: number | null): 'cart' | 'order' {
 /** One piece of the product; no `product_specification_id` without a chosen specification. */
 export function purchaseBody(detail: ProductDetail, specification: Partial<Specification>): PurchaseBody {
   const body: PurchaseBody = {
-    product_id: detail.id,
+    product_id: detail.id ?? '',
     product_type: detail.product_type,
     numbers: 1,
     product_specification_sub_id: null,

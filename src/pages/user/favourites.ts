@@ -1,6 +1,6 @@
 // The favourites list's rows: read defensively, prices with two decimals.
 import { twoDecimals } from '@/filters/money'
-import { buildAddress } from '@/platform/address'
+import { buildAddress, type PageAddress } from '@/platform/address'
 import type { FavouriteRow } from '@/request/areas/membership'
 import { isRecord, plain as text } from '@/utils/fields'
 
@@ -11,7 +11,7 @@ export interface FavouriteView {
   marketPrice: string
   gradePrices: unknown
   /** The product page, or null when the row names no product. */
-  address: string | null
+  address: PageAddress | null
 }
 
 export function favouriteView(row: FavouriteRow): FavouriteView {

@@ -1,13 +1,13 @@
 // What the user centre shows: the member header with its fallbacks, the wallet figures, the
 // order shortcuts with their badges, the menu, and where a tap leads for a guest.
 import { dictionary } from '@/filters'
-import { buildAddress } from '@/platform/address'
+import { buildAddress, type PageAddress } from '@/platform/address'
 import { isRecord, plain } from '@/utils/fields'
 import { PENDING_FIGURE, memberAvatar, memberName, twoDecimals } from './walletFields'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const SERVICE_PAGE = '/pages/user/service'
-export const ORDER_PAGE = '/pages/order/order'
+export const ORDER_PAGE = '/pages/order/order' as const
 
 /** The member record as this page keeps it: a new record replaces it whole. */
 export interface CentreInfo {
@@ -99,11 +99,11 @@ export const ORDER_SHORTCUTS: readonly { text: string; count: CountField; state:
   { text: '退款/售后', count: 'refund_count', state: 7, icon: 'after-sale' },
 ]
 
-export function shortcutAddress(state: number): string {
+export function shortcutAddress(state: number): PageAddress {
   return buildAddress(ORDER_PAGE, { state })
 }
 
-export const MENU: readonly { text: string; page: string; icon: string }[] = [
+export const MENU: readonly { text: string; page: PageAddress; icon: string }[] = [
   { text: '我的钱包', page: '/pages/user/myWallet', icon: 'balance-o' },
   { text: '我的团队', page: '/pages/user/myTeam', icon: 'friends-o' },
   { text: '地址管理', page: '/pages/address/address', icon: 'location-o' },
@@ -114,6 +114,6 @@ export const MENU: readonly { text: string; page: string; icon: string }[] = [
 ]
 
 /** Where a tap leads: the page itself for a member, the login page for a guest (customer service is open to all). */
-export function gatedAddress(address: string, signedIn: boolean): string {
+export function gatedAddress(address: PageAddress, signedIn: boolean): PageAddress {
   return signedIn || address === SERVICE_PAGE ? address : LOGIN_PAGE
 }

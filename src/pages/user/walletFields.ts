@@ -2,7 +2,7 @@
 // of the income and spending lists. Every field may be missing or of the wrong type.
 import { twoDecimals } from '@/filters/money'
 import { isRecord, plain } from '@/utils/fields'
-import { buildAddress } from '@/platform/address'
+import { buildAddress, type PageAddress } from '@/platform/address'
 import type { IncomeRecord, SpendingRecord, WalletTotals } from '@/request/areas/wallet'
 
 export const MISSING_FACE = 'static/missing-face.png'
@@ -39,7 +39,7 @@ export function memberAvatar(member: MemberLook): string {
 export interface WalletTile {
   title: string
   figure: string
-  address: string
+  address: PageAddress
 }
 
 export interface WalletFigures {

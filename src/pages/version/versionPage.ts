@@ -3,7 +3,7 @@
 import { timeStr } from '@/filters'
 import type { UpgradeOffer } from '@/request/versionUpgrade'
 import { updateQuestion } from '@/request/versionUpgrade'
-import { recordList } from '../product/records'
+import { recordList } from '@/utils/records'
 
 interface OfferFields {
   version?: unknown

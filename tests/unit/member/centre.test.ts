@@ -1,3 +1,4 @@
+import type { PageAddress } from '@/platform/address'
 import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { twoDecimals } from '@/filters/money'
@@ -106,7 +107,7 @@ describe('order badges and taps', () => {
   })
 
   it('every target but customer service sends a guest to login', () => {
-    const targets = [...MENU.map((row) => row.page), shortcutAddress(5), '/pages/order/order']
+    const targets: PageAddress[] = [...MENU.map((row) => row.page), shortcutAddress(5), '/pages/order/order']
     expect(targets.map((target) => gatedAddress(target, false))).toEqual(targets.map((target) => (target === '/pages/user/service' ? target : '/pages/login/login')))
     expect(targets.map((target) => gatedAddress(target, true))).toEqual(targets)
     expect(shortcutAddress(7)).toBe('/pages/order/order?state=7')
