@@ -32,6 +32,20 @@ export const config = {
     /** Picture of the home page's "所有礼包" header, on the maker's image host. */
     packagesHeader: setting(env.VITE_IMG_PACKAGES_HEADER, './static/imgs/packages-header.svg'),
   },
+  /** The Android and iOS apps. */
+  native: {
+    /** Custom scheme of app addresses: quenlix://pages/area/name?query. */
+    appScheme: setting(env.VITE_APP_SCHEME, 'quenlix'),
+    /** Host whose https links open in the app (Android app links, iOS universal links); empty: none. */
+    appLinkHost: setting(env.VITE_APP_LINK_HOST, ''),
+    /** "1" once the push services are set up (google-services.json, APNs); registering before crashes Android. */
+    pushEnabled: setting(env.VITE_PUSH_ENABLED, '') === '1',
+    /** WeChat open-platform app id and the iOS universal link registered with it. */
+    wechatAppId: setting(env.VITE_WECHAT_APP_ID, ''),
+    wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
+    /** Public key that resource updates must be signed with; empty: resource updates are refused. */
+    updatePublicKey: setting(env.VITE_UPDATE_PUBLIC_KEY, ''),
+  },
   /** Customer-service contacts. */
   contacts: {
     phone: setting(env.VITE_SERVICE_PHONE, '400-800-1234'),

@@ -13,8 +13,16 @@ export interface ChosenImage {
 // closes, and a chosen file's `change` follows shortly after.
 const CANCEL_GRACE_MS = 1000
 
+let nativePicker: (() => Promise<ChosenImage | null>) | undefined
+
+/** The native app picks from the camera or the album through its own picker. */
+export function useNativeImagePicker(picker: () => Promise<ChosenImage | null>): void {
+  nativePicker = picker
+}
+
 /** Lets the user pick one image; null when the picker is closed without a choice. */
 export function chooseImage(): Promise<ChosenImage | null> {
+  if (nativePicker) return nativePicker()
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'

@@ -45,7 +45,7 @@ async function downloadAndInstall(url: string): Promise<void> {
     return
   }
   try {
-    await installPackage(result.file)
+    await installPackage(result.file, result.path)
   } catch (error) {
     close()
     const { code, message } = error as InstallError
