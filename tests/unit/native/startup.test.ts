@@ -92,7 +92,7 @@ describe('native start-up', () => {
     expect(device.getNetworkType()).toBe('unknown')
   })
 
-  it('reports the shell's version, or while a resource update runs the version its own code carries', async () => {
+  it("reports the shell's version, or while a resource update runs the version its own code carries", async () => {
     native.shell = { version: '0.2.4', build: '24' }
     await startNative(() => undefined)
     expect(device.appVersion()).toEqual({ name: '0.2.4', code: 24 })
