@@ -1,6 +1,8 @@
 // Native services that other platform modules look up when they run in the Android or iOS app:
 // sharing a link card to WeChat, and the shopping-SDK plug-ins by name. Empty on the web, so the
 // callers keep their web stand-ins there.
+import type { PaymentOutcome } from './payment'
+
 export interface ShareCard {
   title: string
   desc: string
@@ -11,7 +13,8 @@ export interface ShareCard {
 /** "session" a WeChat chat, "timeline" WeChat Moments. */
 export type WechatScene = 'session' | 'timeline'
 
-export type ServiceOutcome = { ok: true } | { ok: false; errMsg: string }
+/** Success, or failure with a text, as the payment service reports it. */
+export type ServiceOutcome = PaymentOutcome
 
 export type SdkResult = Record<string, unknown>
 /** A shopping-SDK plug-in: every operation takes an argument record and a callback with one result record. */
