@@ -20,7 +20,7 @@ const wrappersOnly = [
 ]
 
 export default defineConfig(
-  globalIgnores(['dist/', 'dist-e2e/', 'node_modules/', 'test-results/', 'coverage/']),
+  globalIgnores(['dist/', 'android/', 'ios/', 'dist-e2e/', 'node_modules/', 'test-results/', 'coverage/']),
   js.configs.recommended,
   tseslint.configs.recommended,
   pluginVue.configs['flat/recommended'],

@@ -46,7 +46,7 @@ export const config = {
     ),
     hotline: setting(env.VITE_ABOUT_HOTLINE, '400-800-1234'),
     company: setting(env.VITE_ABOUT_COMPANY, '上海医美生美科技有限公司'),
-    },
+  },
   /** Partner platforms: their mobile pages and our affiliate identifiers. */
   partner: {
     /** Taobao's mobile goods page; the goods id goes in its query `id`. */
@@ -80,6 +80,20 @@ export const config = {
     jdUnionId: Number(setting(env.VITE_JD_UNION_ID, '1000000001')),
     jdAppId: Number(setting(env.VITE_JD_APP_ID, '1000000002')),
     jdBackTagId: setting(env.VITE_JD_TRIAL_BACK_TAG_ID, 'kpl_quenlix_trial'),
+  },
+  /** The Android and iOS apps. */
+  native: {
+    /** Custom scheme of app addresses: quenlix://pages/area/name?query. */
+    appScheme: setting(env.VITE_APP_SCHEME, 'quenlix'),
+    /** Host whose https links open in the app (Android app links, iOS universal links); empty: none. */
+    appLinkHost: setting(env.VITE_APP_LINK_HOST, ''),
+    /** "1" once the push services are set up (google-services.json, APNs); registering before crashes Android. */
+    pushEnabled: setting(env.VITE_PUSH_ENABLED, '') === '1',
+    /** WeChat open-platform app id and the iOS universal link registered with it. */
+    wechatAppId: setting(env.VITE_WECHAT_APP_ID, ''),
+    wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
+    /** Public key that resource updates must be signed with; empty: resource updates are refused. */
+    updatePublicKey: setting(env.VITE_UPDATE_PUBLIC_KEY, ''),
   },
   /** Customer-service contacts. */
   contacts: {

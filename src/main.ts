@@ -1,5 +1,7 @@
 // Start-up, in its fixed order: store, app-wide helpers, pipeline with the start-up chain,
-// app-wide objects, launch hook, entry page. Nothing waits for the start-up requests.
+// app-wide objects, launch hook, entry page. Nothing waits for the start-up requests. In the
+// Android and iOS apps the native services come first (storage is read into memory), loaded
+// only there.
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
@@ -9,21 +11,30 @@ import { startWebHistory } from '@/platform/webHistory'
 import { pages } from '@/pages'
 import { publishAppObjects, registerHelpers } from '@/shell/globals'
 import { onLaunch } from '@/shell/launch'
+import { isNativeApp } from '@/platform/nativeApp'
 import App from './App.vue'
 import './styles/base.css'
 
 // The navigator knows the pages only from the registry it is handed here, before anything moves.
 setPageRegistry(pages)
 
-const pinia = createPinia()
-setActivePinia(pinia)
-const store = useStore()
+function boot(): void {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const store = useStore()
 
-const app = createApp(App)
-app.use(pinia)
-registerHelpers(app)
-startUpChain()
-publishAppObjects(app, store)
-onLaunch()
-startWebHistory()
-app.mount('#app')
+  const app = createApp(App)
+  app.use(pinia)
+  registerHelpers(app)
+  startUpChain()
+  publishAppObjects(app, store)
+  onLaunch()
+  startWebHistory()
+  app.mount('#app')
+}
+
+if (isNativeApp()) void import('@/platform/native/start').then(
+    ({ startNative }) => startNative(boot),
+    () => boot(), // the native layer failed to load: start on the web stand-ins
+  )
+else boot()

@@ -21,8 +21,18 @@ export interface DownloadResult {
   file: Blob
 }
 
+export type Downloader = (url: string, onProgress: (percent: number) => void) => Promise<DownloadResult>
+
+let nativeDownload: Downloader | undefined
+
+/** The native app saves downloads to its own files. */
+export function useNativeDownload(downloader: Downloader): void {
+  nativeDownload = downloader
+}
+
 /** Downloads a file, reporting whole percentages as they change. */
 export async function download(url: string, onProgress: (percent: number) => void): Promise<DownloadResult> {
+  if (nativeDownload) return nativeDownload(url, onProgress)
   const answer = await axios.get<Blob>(url, {
     responseType: 'blob',
     timeout: NETWORK_TIMEOUT,

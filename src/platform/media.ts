@@ -15,6 +15,13 @@ export interface ChosenImage {
 // closes, and a chosen file's `change` follows shortly after.
 const CANCEL_GRACE_MS = 1000
 
+let nativePicker: (() => Promise<ChosenImage | null>) | undefined
+
+/** The native app picks from the camera or the album through its own picker. */
+export function useNativeImagePicker(picker: () => Promise<ChosenImage | null>): void {
+  nativePicker = picker
+}
+
 function pickFiles(multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
@@ -53,6 +60,7 @@ function chosen(file: File): ChosenImage {
 
 /** Lets the user pick one image; null when the picker is closed without a choice. */
 export async function chooseImage(): Promise<ChosenImage | null> {
+  if (nativePicker) return nativePicker()
   const [file] = await pickFiles(false)
   return file ? chosen(file) : null
 }
@@ -60,6 +68,10 @@ export async function chooseImage(): Promise<ChosenImage | null> {
 /** Lets the user pick up to `count` images, in the order picked; none when cancelled. */
 export async function chooseImages(count: number): Promise<ChosenImage[]> {
   if (count < 1) return []
+  if (nativePicker) {
+    const image = await nativePicker()
+    return image ? [image] : []
+  }
   const files = await pickFiles(count > 1)
   return files.slice(0, count).map(chosen)
 }

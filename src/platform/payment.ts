@@ -83,7 +83,17 @@ async function notifyServer(prepayId: string): Promise<PaymentOutcome> {
   }
 }
 
+export type PaymentService = (provider: PaymentProvider, orderInfo: string) => Promise<PaymentOutcome>
+
+let nativePayment: PaymentService | undefined
+
+/** The native app pays through the providers' SDKs. */
+export function useNativePayment(service: PaymentService): void {
+  nativePayment = service
+}
+
 export async function requestPayment(provider: PaymentProvider, orderInfo: string): Promise<PaymentOutcome> {
+  if (nativePayment) return nativePayment(provider, orderInfo)
   const order = readStandInOrder(orderInfo)
   if (!order) return { ok: false, errMsg: '订单信息有误' }
   const choice = await askMember(PROVIDER_TITLES[provider], order.amount)

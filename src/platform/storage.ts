@@ -1,7 +1,15 @@
 // Synchronous key-value storage of JSON values. Web: localStorage under the bare key names.
 export type StorageKey = 'userInfo' | 'system' | 'OldKeys'
 
+let nativeStore: Storage | undefined
+
+/** The native app keeps the values in its own stores and hands over a synchronous view of them. */
+export function useNativeStorage(store: Storage): void {
+  nativeStore = store
+}
+
 function backend(): Storage | undefined {
+  if (nativeStore) return nativeStore
   try {
     return globalThis.localStorage
   } catch {

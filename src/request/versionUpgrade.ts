@@ -59,7 +59,7 @@ async function downloadAndInstall(url: string): Promise<void> {
   }
   finish()
   try {
-    await installPackage(result.file)
+    await installPackage(result.file, result.path)
   } catch (error) {
     close()
     const { code, message } = error as InstallError

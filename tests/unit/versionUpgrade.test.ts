@@ -16,6 +16,7 @@ const seen = vi.hoisted(() => ({
   progress: [3, 5, 7, 10, 100] as number[],
   checkFails: false,
   query: undefined as unknown,
+  installedFrom: '',
 }))
 
 vi.mock('@/platform/feedback', () => ({
@@ -33,7 +34,8 @@ vi.mock('@/platform/device', () => ({
   appVersion: () => ({ name: '0.2.5', code: 25 }),
   platformCode: () => '1',
   getNetworkType: () => seen.network,
-  installPackage: async () => {
+  installPackage: async (_file: Blob, path: string) => {
+    seen.installedFrom = path
     if (seen.installError) throw seen.installError
   },
   restartApp: () => seen.restarted++,
@@ -117,6 +119,7 @@ describe('version check', () => {
     seen.offer = offer(1, '/packages/quenlix-0.2.6.wgt')
     seen.downloadPath = '_downloads/quenlix-0.2.6.wgt'
     await versionUpgrade()
+    expect(seen.installedFrom).toBe('_downloads/quenlix-0.2.6.wgt') // the native installer finds the download by its path
     expect(seen.alerts).toEqual(['应用更新完成！'])
     expect(seen.restarted).toBe(1)
   })

@@ -1,0 +1,143 @@
+// Back button, app links and push messages: each opens or closes pages through the real page stack.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Listeners } from './fakes'
+
+const native = vi.hoisted(() => ({
+  exits: 0,
+  launchUrl: undefined as string | undefined,
+  permission: 'granted',
+  registered: 0,
+}))
+const app = new Listeners()
+const push = new Listeners()
+
+vi.mock('@/config', async (original) => {
+  const { config } = await original<typeof import('@/config')>()
+  return { config: { ...config, native: { ...config.native, appScheme: 'quenlix', appLinkHost: 'm.quenlix.test', pushEnabled: true } } }
+})
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: app.add,
+    exitApp: async () => void native.exits++,
+    getLaunchUrl: async () => (native.launchUrl ? { url: native.launchUrl } : undefined),
+  },
+}))
+vi.mock('@capacitor/push-notifications', () => ({
+  PushNotifications: {
+    addListener: push.add,
+    checkPermissions: async () => ({ receive: 'prompt' }),
+    requestPermissions: async () => ({ receive: native.permission }),
+    register: async () => void native.registered++,
+  },
+}))
+
+const { getCurrentPages, navigateTo, reLaunch, resetNavigation, switchTab } = await import('@/platform/navigation')
+const { buildAddress } = await import('@/platform/address')
+const { listenToBackButton } = await import('@/platform/native/backButton')
+const { listenToDeepLinks, pageAddressOf } = await import('@/platform/native/deepLinks')
+const { nativePush } = await import('@/platform/native/push')
+const { openPushedPage } = await import('@/shell/launch')
+
+const paths = () => getCurrentPages().map((entry) => entry.path)
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+beforeEach(() => {
+  resetNavigation()
+  switchTab('/pages/index/index')
+  app.byEvent.clear()
+  push.byEvent.clear()
+  Object.assign(native, { exits: 0, launchUrl: undefined, permission: 'granted', registered: 0 })
+})
+
+describe('back button', () => {
+  it('closes a pushed page, and on a tab page leaves the app', async () => {
+    await listenToBackButton()
+    navigateTo(buildAddress('/pages/order/order', { state: 1 }))
+    navigateTo(buildAddress('/pages/order/orderDetail', { id: 7 }))
+    app.emit('backButton', { canGoBack: true })
+    expect(paths()).toEqual(['pages/index/index', 'pages/order/order'])
+    app.emit('backButton', { canGoBack: true })
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(native.exits).toBe(0)
+    switchTab('/pages/cart/cart')
+    app.emit('backButton', { canGoBack: false })
+    expect(paths()).toEqual(['pages/cart/cart'])
+    expect(native.exits).toBe(1)
+  })
+
+  it('on the only page of a relaunch leaves the app', async () => {
+    await listenToBackButton()
+    reLaunch('/pages/login/login')
+    app.emit('backButton', { canGoBack: false })
+    expect(native.exits).toBe(1)
+  })
+})
+
+describe('app links', () => {
+  it.each([
+    ['quenlix://pages/product/product?id=3', '/pages/product/product?id=3'],
+    ['quenlix:///pages/order/order?state=2', '/pages/order/order?state=2'],
+    ['https://m.quenlix.test/pages/order/orderDetail?id=9', '/pages/order/orderDetail?id=9'],
+    ['https://m.quenlix.test/#/pages/product/product?id=4', '/pages/product/product?id=4'],
+    ['https://evil.test/pages/product/product?id=3', null],
+    ['http://m.quenlix.test/pages/product/product?id=3', null],
+    ['javascript:alert(1)', null],
+    ['not a link', null],
+    [42, null],
+  ])('%s names %s', (link, address) => {
+    expect(pageAddressOf(link)).toBe(address)
+  })
+
+  it('open the named page once, also when the launch link arrives again as an event; others open nothing', async () => {
+    native.launchUrl = 'quenlix://pages/product/product?id=3'
+    await listenToDeepLinks()
+    expect(paths()).toEqual(['pages/index/index', 'pages/product/product'])
+    expect(getCurrentPages()[1].query).toEqual({ id: '3' })
+    app.emit('appUrlOpen', { url: native.launchUrl })
+    app.emit('appUrlOpen', { url: 'quenlix://pages/nowhere/page' })
+    app.emit('appUrlOpen', { url: 'quenlix://%%' })
+    app.emit('appUrlOpen', {})
+    expect(paths()).toEqual(['pages/index/index', 'pages/product/product'])
+    app.emit('appUrlOpen', { url: 'https://m.quenlix.test/pages/order/order?state=1' })
+    expect(paths()).toEqual(['pages/index/index', 'pages/product/product', 'pages/order/order'])
+  })
+})
+
+describe('push messages', () => {
+  it('registers once allowed; the token is the client id; click and receive open checked pages', async () => {
+    const service = nativePush()
+    service.onPush('click', openPushedPage)
+    service.onPush('receive', openPushedPage)
+    await flush()
+    expect(native.registered).toBe(1)
+    push.emit('registration', { value: 'device-token' })
+    expect(service.getClientInfo()).toEqual({ clientid: 'device-token' })
+
+    push.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { data: { url: '/pages/order/order?state=3' } } })
+    push.emit('pushNotificationReceived', { data: { url: '/pages/user/myWallet' } })
+    expect(paths()).toEqual(['pages/index/index', 'pages/order/order', 'pages/user/myWallet'])
+  })
+
+  it.each([
+    ['no data', { id: '1' }],
+    ['data that is text', { data: '/pages/order/order' }],
+    ['a url that is not a page', { data: { url: 'javascript:alert(1)' } }],
+    ['an empty url', { data: { url: '' } }],
+    ['nothing at all', null],
+  ])('with %s open nothing and throw nothing', async (_, notification) => {
+    const service = nativePush()
+    service.onPush('receive', openPushedPage)
+    service.onPush('click', openPushedPage)
+    expect(() => push.emit('pushNotificationReceived', notification)).not.toThrow()
+    expect(() => push.emit('pushNotificationActionPerformed', { notification })).not.toThrow()
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  it('a refused permission registers nothing and leaves the client id empty', async () => {
+    native.permission = 'denied'
+    const service = nativePush()
+    await flush()
+    expect(native.registered).toBe(0)
+    expect(service.getClientInfo()).toEqual({ clientid: '' })
+  })
+})

@@ -1,0 +1,113 @@
+// The native start-up: everything the app reads synchronously is in place before it boots.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Listeners, nativeStores } from './fakes'
+
+const native = vi.hoisted(() => ({
+  broken: false,
+  bundle: 'builtin',
+  shell: { version: '0.2.5', build: '25' },
+  hidden: 0,
+  order: [] as string[],
+}))
+const network = new Listeners()
+
+function maybeBroken<T>(value: T): Promise<T> {
+  return native.broken ? Promise.reject(new Error('plugin not implemented')) : Promise.resolve(value)
+}
+
+vi.mock('@capacitor/preferences', async () => (await import('./fakes')).preferencesModule)
+vi.mock('@aparajita/capacitor-secure-storage', async () => (await import('./fakes')).secureStorageModule)
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { getPlatform: () => 'android', isPluginAvailable: () => false },
+  registerPlugin: () => ({}),
+}))
+vi.mock('@capacitor/app', () => ({
+  App: {
+    getInfo: () => maybeBroken({ name: 'Quenlix', id: 'com.quenlix.app', ...native.shell }),
+    addListener: async () => ({ remove: async () => undefined }),
+    getLaunchUrl: async () => undefined,
+  },
+}))
+vi.mock('@capacitor/device', () => ({
+  Device: {
+    getInfo: () => maybeBroken({ operatingSystem: 'android', osVersion: '14', model: 'Pixel 8' }),
+    getLanguageCode: () => maybeBroken({ value: 'zh' }),
+  },
+}))
+vi.mock('@capacitor/network', () => ({
+  Network: { getStatus: () => maybeBroken({ connected: true, connectionType: 'cellular' }), addListener: network.add },
+}))
+vi.mock('@capacitor/splash-screen', () => ({
+  SplashScreen: {
+    hide: async () => {
+      native.hidden++
+      native.order.push('splash hidden')
+    },
+  },
+}))
+vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: { addListener: async () => ({}) } }))
+vi.mock('@capgo/capacitor-updater', () => ({
+  CapacitorUpdater: {
+    notifyAppReady: () => maybeBroken({}),
+    current: () => maybeBroken({ bundle: { id: native.bundle }, native: '0.2.5' }),
+  },
+}))
+
+const { startNative } = await import('@/platform/native/start')
+const device = await import('@/platform/device')
+const { getStorage } = await import('@/platform/storage')
+const { TOKEN_KEY } = await import('@/platform/native/storage')
+
+beforeEach(() => {
+  nativeStores.reset()
+  Object.assign(native, { broken: false, bundle: 'builtin', shell: { version: '0.2.5', build: '25' }, hidden: 0, order: [] })
+})
+
+describe('native start-up', () => {
+  it('boots with storage, identity and network already answered synchronously, then hides the launch screen', async () => {
+    nativeStores.preferences.set('userInfo', JSON.stringify({ level: 2 }))
+    nativeStores.secure.set(TOKEN_KEY, 'tok')
+    let seenAtBoot: unknown
+    await startNative(() => {
+      native.order.push('boot')
+      seenAtBoot = {
+        login: getStorage('userInfo'),
+        platform: device.platformCode(),
+        version: device.appVersion(),
+        network: device.getNetworkType(),
+        system: device.getSystemInfo(),
+      }
+    })
+    expect(seenAtBoot).toMatchObject({
+      login: { level: 2, accessToken: 'tok' },
+      platform: '1',
+      version: { name: '0.2.5', code: 25 },
+      network: 'cellular',
+      system: { platform: 'android', osName: 'android', osVersion: '14', model: 'Pixel 8', appId: 'com.quenlix.app', language: 'zh' },
+    })
+    expect(native.order).toEqual(['boot', 'splash hidden'])
+    network.emit('networkStatusChange', { connected: true, connectionType: 'wifi' })
+    expect(device.getNetworkType()).toBe('wifi')
+    network.emit('networkStatusChange', { connectionType: 'bogus' })
+    expect(device.getNetworkType()).toBe('unknown')
+  })
+
+  it("reports the shell's version, or while a resource update runs the version its own code carries", async () => {
+    native.shell = { version: '0.2.4', build: '24' }
+    await startNative(() => undefined)
+    expect(device.appVersion()).toEqual({ name: '0.2.4', code: 24 })
+    native.bundle = 'b7'
+    await startNative(() => undefined)
+    expect(device.appVersion()).toEqual({ name: '0.2.5', code: 25 }) // this code's build settings
+  })
+
+  it('still boots when the plug-ins fail, with answers that hold no surprises', async () => {
+    native.broken = true
+    const boot = vi.fn()
+    await startNative(boot)
+    expect(boot).toHaveBeenCalledTimes(1)
+    expect(device.platformCode()).toBe('1')
+    expect(device.getNetworkType()).toBe('unknown')
+    expect(device.appVersion()).toEqual({ name: '0.2.5', code: 25 })
+  })
+})
