@@ -19,17 +19,13 @@ export interface AccessibilityScope {
   impacts?: string[]
 }
 
-// Vant draws a toast as a nameless dialog; it is the platform's passing message and holds no
-// controls, so it is left out here until the feedback module names it.
-const notChecked = [['.van-toast']]
-
 interface AxeResult {
   violations: { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] }[]
 }
 
 declare global {
   interface Window {
-    axe?: { run(context: object, options: object): Promise<AxeResult> }
+    axe?: { run(context: Document, options: object): Promise<AxeResult> }
   }
 }
 
@@ -37,7 +33,7 @@ const failingImpacts = ['serious', 'critical']
 
 /**
  * The serious and critical WCAG 2.1 A/AA findings on what is shown now: the visible page, the
- * tab bar and any open popup or dialog (hidden pages of the stack are not read; toasts, above).
+ * tab bar and any open popup or dialog and any toast (hidden pages of the stack are not read).
  */
 export async function accessibilityFindings(page: Page, scope: AccessibilityScope = {}): Promise<AccessibilityFinding[]> {
   if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ path: axeSource })
@@ -45,13 +41,13 @@ export async function accessibilityFindings(page: Page, scope: AccessibilityScop
   await page.waitForTimeout(350)
   const skipped = Object.fromEntries((scope.skipRules ?? []).map((rule) => [rule, { enabled: false }]))
   const result = await page.evaluate(
-    ({ rules, exclude }) =>
-      window.axe!.run({ include: [['html']], exclude }, {
+    (rules) =>
+      window.axe!.run(document, {
         runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
         rules,
         resultTypes: ['violations'],
       }),
-    { rules: skipped, exclude: notChecked },
+    skipped,
   )
   return result.violations
     .filter((violation) => (scope.impacts ?? failingImpacts).includes(violation.impact ?? ''))
