@@ -121,11 +121,31 @@ describe('busy buttons', () => {
     const held = await holdAnswers(app.page, '/v1/Token/login')
     await login.getByRole('button', { name: '登录', exact: true }).click()
     const busy = login.locator('.login__submit')
-    await expect.poll(() => busy.innerText()).toBe('登录中...')
+    await busy.locator('.van-loading').waitFor()
+    await expect(busy.innerText()).resolves.toBe('登录')
     await busy.click()
     await held.release()
     await expect.poll(() => screen(app, 'pages/index/index').count()).toBe(1)
     expect((await app.requests('/v1/Token/login')).length).toBe(1)
+  })
+
+  it.each([
+    ['registration', 'pages/register/register', '/v1/shopMember/registerByCode', '注册', { 请输入用户名: '新会员', 请输入手机号码: '13900139999', 请输入验证码: '123456', 设置登录密码: 'abc12345' }],
+    ['password reset', 'pages/forget/forget', '/v1/user/resetpwd', '确定', { 请输入用户名: '王琳', 请输入手机号: '13900139004', 请输入验证码: '123456', 请输入新密码: 'lin2024ab' }],
+  ])('%s: the button shows it is busy and a second tap sends nothing', async (_, path, endpoint, label, fields) => {
+    app = await openApp()
+    await openSignedOut(app, `/${path}`)
+    const root = screen(app, path)
+    for (const [placeholder, text] of Object.entries(fields)) await field(root, placeholder).fill(text)
+    const held = await holdAnswers(app.page, endpoint)
+    const submit = root.locator('.account-screen__submit')
+    await submit.click()
+    await submit.locator('.van-loading').waitFor()
+    await expect(submit.innerText()).resolves.toBe(label)
+    await submit.click()
+    await expect.poll(() => held.count()).toBe(1)
+    await held.release()
+    expect((await app.requests(endpoint)).length).toBe(1)
   })
 
   it('"确定" in the specification popup shows it is busy and adds one line however often tapped', async () => {
