@@ -90,7 +90,7 @@ export interface TabItem {
 
 export const tabBar = {
   color: '#333333',
-  selectedColor: '#FE5E0F',
+  selectedColor: '#C2410C',
   backgroundColor: '#ffffff',
   borderColor: '#000000',
   height: 50,

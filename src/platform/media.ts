@@ -1,6 +1,7 @@
 // Picture choosing and full-screen preview. Web: a file input (phones offer album or camera).
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { markNewestPopup } from './feedback'
 
 export interface ChosenImage {
   file: Blob
@@ -94,4 +95,10 @@ export function isTemporaryFileAddress(address: string): boolean {
 export function previewImage(urls: string[], current: number): void {
   if (urls.length === 0) return
   showImagePreview({ images: urls, startPosition: Math.min(Math.max(current, 0), urls.length - 1) })
+  // Vant leaves the viewer, its backdrop and its pictures without names.
+  markNewestPopup('.van-image-preview', { 'aria-label': '图片预览' })
+  markNewestPopup('.van-image-preview__overlay', { 'aria-label': '关闭图片预览' })
+  setTimeout(() => {
+    document.querySelectorAll('.van-image-preview .van-image__img').forEach((picture, index) => picture.setAttribute('alt', `第${index + 1}张图片`))
+  }, 0)
 }

@@ -47,26 +47,31 @@ describe('home tab', () => {
 })
 
 describe('product page', () => {
-  it('a product that does not exist keeps the placeholder, and "确定" sends nothing', async () => {
+  it('a product that does not exist shows no placeholder price, offers a retry, and nothing can be bought', async () => {
     await openProduct(999999)
     await expect.poll(() => toast().innerText()).toBe('商品不存在或已下架')
-    await expect(product().locator('.product__title').innerText()).resolves.toBe('')
-    await expect(product().locator('.product__price').innerText()).resolves.toBe('¥0')
+    await product().getByRole('button', { name: '加载失败，点击重新加载' }).waitFor()
+    await expect(product().locator('.product__price').count()).resolves.toBe(0)
+    await expect(product().innerText()).resolves.not.toContain('¥0')
     await expect(product().locator('.product__carousel').count()).resolves.toBe(0)
     // a guest's cart count is asked for too, and answers 0 without sending anyone to login
     await expect.poll(async () => (await app.requests('/v1/productShoppingCart/getSumCart')).at(-1)?.query).toEqual({ is_integral_repurchase: '2' })
     expect(await visiblePage()).toBe('pages/product/product')
     await expect(product().locator('.van-badge').count()).resolves.toBe(0)
 
-    await product().getByText('立即购买', { exact: true }).click()
-    await expect(popup().locator('.spec-popup__chip').count()).resolves.toBe(0)
-    await popup().getByRole('button', { name: '确定' }).click()
+    await expect(product().getByRole('button', { name: '立即购买' }).isDisabled()).resolves.toBe(true)
+    await product().getByRole('button', { name: '立即购买' }).click({ force: true })
     await app.page.waitForTimeout(300)
+    await expect(popup().count()).resolves.toBe(0)
     expect(await count('/v1/productOrder/addProductOrderByProduct')).toBe(0)
-    await expect(popup().isVisible()).resolves.toBe(true)
     await app.screenshot('catalogue-product-missing')
+  })
 
-    // a tap on the backdrop closes the popup
+  it('a tap on the specification popup’s backdrop closes it', async () => {
+    await openProduct(pictureless?.id ?? 0)
+    await expect.poll(() => product().locator('.product__title').innerText()).toBe(pictureless?.title)
+    await product().getByText('立即购买', { exact: true }).click()
+    await popup().waitFor()
     await app.page.mouse.click(187, 100)
     await popup().waitFor({ state: 'detached' })
   })
@@ -89,8 +94,15 @@ describe('product page', () => {
     await expect(product().locator('.product-bar__button').allInnerTexts()).resolves.toEqual(['立即购买', '加入购物车'])
   })
 
+  it('an answer with no data is no product: a retry, no purchase', async () => {
+    await app.nextAnswer({ path: '/v1/product/getProductDetail', body: { code: 200, message: '', data: null } })
+    await openProduct(5)
+    await product().getByRole('button', { name: '加载失败，点击重新加载' }).waitFor()
+    await expect(product().getByRole('button', { name: '立即购买' }).isDisabled()).resolves.toBe(true)
+    expect(app.consoleErrors()).toEqual([])
+  })
+
   it.each([
-    ['no data', null, ''],
     ['lists of the wrong kind', { id: 5, title: '残缺商品', product_map: 3, productSpecificationList: 'x', productDetail: [null, { content: 7 }], productSpecificationPrice: {} }, '残缺商品'],
   ])('an answer with %s draws without errors', async (_, data, title) => {
     await app.nextAnswer({ path: '/v1/product/getProductDetail', body: { code: 200, message: '', data } })

@@ -33,7 +33,7 @@ describe('order evaluation', () => {
     await rows.nth(1).click()
     await expect.poll(visiblePage).toBe('pages/orderEvaluate/orderEvaluate')
     const form = shown('pages/orderEvaluate/orderEvaluate')
-    await expect(form.innerText()).resolves.toContain('45900积分')
+    await expect.poll(() => form.innerText()).toContain('45900积分')
     await form.locator('[data-test="evaluate-text"]').fill('补水效果很好，会回购')
     await form.locator('[data-rating="transport_service"] .van-rate__item').nth(1).click()
     await form.getByRole('button', { name: '提交' }).click()

@@ -24,7 +24,7 @@ async function lastListQuery(): Promise<Record<string, unknown>> {
 describe('order list', () => {
   it('opens on "全部" and shows each card with its status title, items, time, total and buttons', async () => {
     await openList()
-    await expect(listPage().locator('.van-tab--active').innerText()).resolves.toBe('全部')
+    await expect(listPage().locator('[role="tab"][aria-selected="true"]').innerText()).resolves.toBe('全部')
     expect(await lastListQuery()).toMatchObject({ orderStatus: '0', is_integral_repurchase: '2', pageNumber: '1' })
 
     const unpaid = card(1)
@@ -46,7 +46,7 @@ describe('order list', () => {
 
   it('opens on the query’s tab, and a tab tap sends its group code', async () => {
     await openList(5)
-    await expect(listPage().locator('.van-tab--active').innerText()).resolves.toBe('待评价')
+    await expect(listPage().locator('[role="tab"][aria-selected="true"]').innerText()).resolves.toBe('待评价')
     expect(await lastListQuery()).toMatchObject({ orderStatus: '5' })
     // the first showing asks once
     expect((await app.requests(listPath)).length).toBe(1)
@@ -54,7 +54,7 @@ describe('order list', () => {
     await listPage().getByRole('tab', { name: '售后' }).click()
     await expect.poll(async () => (await lastListQuery()).orderStatus).toBe('7')
     await expect.poll(() => listPage().locator('[data-test="order-card"]').count()).toBe(4)
-    await expect(listPage().locator('.van-tab--active').innerText()).resolves.toBe('售后')
+    await expect(listPage().locator('[role="tab"][aria-selected="true"]').innerText()).resolves.toBe('售后')
   })
 
   it('refund: "其他原因" with an empty text is refused, then the typed reason is sent and the list reloads', async () => {

@@ -17,7 +17,7 @@ const picture = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="60" 
 
 async function tab(text: string): Promise<void> {
   await list().getByRole('tab', { name: text }).click()
-  await expect.poll(() => list().locator('.van-tab--active').innerText()).toBe(text)
+  await expect.poll(() => list().locator('[role="tab"][aria-selected="true"]').innerText()).toBe(text)
 }
 
 describe('an order from payment to evaluation', () => {
@@ -39,7 +39,7 @@ describe('an order from payment to evaluation', () => {
     await expect.poll(visiblePage).toBe('pages/pay-success/pay-success')
     await app.page.getByRole('button', { name: '查看订单' }).click()
     await expect.poll(visiblePage).toBe('pages/order/order')
-    await expect.poll(() => list().locator('.van-tab--active').innerText()).toBe('待发货')
+    await expect.poll(() => list().locator('[role="tab"][aria-selected="true"]').innerText()).toBe('待发货')
     await expect.poll(() => unpaidCard().locator('button').allInnerTexts()).toEqual(['退单'])
   })
 

@@ -158,7 +158,7 @@ describe('purchase road', () => {
     await onPage('pages/pay-success/pay-success').getByRole('button', { name: '查看订单' }).click()
     await expect.poll(visiblePage).toBe('pages/order/order')
     expect(app.page.url()).toContain('state=2')
-    await expect.poll(() => onPage('pages/order/order').locator('.van-tab--active').innerText()).toBe('待发货')
+    await expect.poll(() => onPage('pages/order/order').locator('[role="tab"][aria-selected="true"]').innerText()).toBe('待发货')
     expect(app.consoleErrors()).toEqual([])
   })
 })

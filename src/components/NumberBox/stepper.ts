@@ -28,3 +28,9 @@ export function typed(text: string, current: number, limits: StepperLimits): num
   const next = clamp(Number(text), limits)
   return next === current ? null : next
 }
+
+/** The highest quantity, when a typed number asks for more than it (the field then shows it). */
+export function cappedAt(text: string, limits: StepperLimits): number | null {
+  if (!hasRoom(limits) || !/^\d+$/.test(text)) return null
+  return Number(text) > limits.max ? limits.max : null
+}

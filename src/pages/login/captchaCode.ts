@@ -19,6 +19,8 @@ export interface CaptchaCodeState {
   verifyText: string
   /** A countdown is running; the button is disabled. */
   isSubmitVerify: boolean
+  /** The last captcha request failed: the picture offers a retry instead of a broken image. */
+  captchaFailed: boolean
 }
 
 export function useCaptchaCode(requestCode: GetWrapper<CaptchaCodeQuery, unknown>) {
@@ -28,6 +30,7 @@ export function useCaptchaCode(requestCode: GetWrapper<CaptchaCodeQuery, unknown
     imgKey: '',
     verifyText: readyLabel,
     isSubmitVerify: false,
+    captchaFailed: false,
   })
   let labelBefore = readyLabel
   // Between the tap and the answer: a second tap would spend the captcha twice.
@@ -44,12 +47,16 @@ export function useCaptchaCode(requestCode: GetWrapper<CaptchaCodeQuery, unknown
 
   function loadCaptcha(): void {
     state.ImageVerify = ''
-    api.entry().then((res) => {
+    state.captchaFailed = false
+    const answer = api.entry()
+    answer.then((res) => {
       const png = res.data?.png
       const imgKey = res.data?.imgKey
       state.ImageVerifyurl = typeof png === 'string' ? png : ''
       state.imgKey = typeof imgKey === 'string' ? imgKey : ''
+      state.captchaFailed = state.ImageVerifyurl === ''
     })
+    answer.failure.then(() => (state.captchaFailed = true))
   }
 
   async function sendCode(mobile: string): Promise<void> {

@@ -27,7 +27,7 @@ export interface PayMethod {
 export const PAY_METHODS: readonly PayMethod[] = [
   { payType: 1, title: '微信支付', subtitle: '使用微信支付', icon: 'wechat-pay', colour: '#07c160', type: 20, provider: 'wxpay' },
   { payType: 3, title: '支付宝支付', subtitle: '使用支付宝支付', icon: 'alipay', colour: '#1677ff', type: 21, provider: 'alipay' },
-  { payType: 2, title: '预存款支付', subtitle: '可用余额 ¥', icon: 'balance-o', colour: '#fe5e0f', type: 2, provider: null },
+  { payType: 2, title: '预存款支付', subtitle: '可用余额 ¥', icon: 'balance-o', colour: 'var(--qlx-accent)', type: 2, provider: null },
 ]
 
 export const DEFAULT_PAY_TYPE: PayType = 2
