@@ -77,3 +77,21 @@ export function measurePush({ url, root }: { url: string; root: string }): Promi
     requestAnimationFrame(poll)
   })
 }
+
+export interface SteadinessWindow {
+  qlxSteadiness: { shift: number; longTasks: number[] }
+}
+
+/** Init script: sums the layout shifts not caused by input and keeps the length of every long task. */
+export function installSteadinessProbe(): void {
+  const steadiness: SteadinessWindow['qlxSteadiness'] = { shift: 0, longTasks: [] }
+  ;(window as unknown as SteadinessWindow).qlxSteadiness = steadiness
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!entry.hadRecentInput) steadiness.shift += entry.value
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) steadiness.longTasks.push(entry.duration)
+  }).observe({ type: 'longtask', buffered: true })
+}
