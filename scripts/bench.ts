@@ -63,22 +63,38 @@ function entryWeightKb(distDir: string): { js: number; css: number } {
   return { js: kb(scripts), css: kb(styles) }
 }
 
-/** Opens the home tab `runs` times; each run's drawing time and the layout shift until it is drawn. */
-async function homeRuns(browser: Browser, baseUrl: string, runs: number): Promise<{ times: number[]; shifts: number[] }> {
+async function homeDrawnMs(browser: Browser, baseUrl: string, runs: number): Promise<number[]> {
   const times: number[] = []
-  const shifts: number[] = []
   for (let run = 0; run < runs; run++) {
     const context = await mobileContext(browser)
     const page = await context.newPage()
     await slowDownCpu(page)
-    await page.addInitScript(installSteadinessProbe)
     times.push(await openHome(page, baseUrl))
-    // Pictures and late answers still move things after the products are drawn: wait a moment.
-    await page.waitForTimeout(1000)
+    await context.close()
+  }
+  return times
+}
+
+/**
+ * Layout shift of the home tab over a phone network (Lighthouse's mobile figures: 150 ms round
+ * trips, 1.6 Mbit/s), where the answers and pictures arrive after the first paint.
+ */
+async function homeShift(browser: Browser, baseUrl: string, runs: number): Promise<number[]> {
+  const shifts: number[] = []
+  for (let run = 0; run < runs; run++) {
+    const context = await mobileContext(browser)
+    const page = await context.newPage()
+    const session = await context.newCDPSession(page)
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    await session.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 })
+    await page.addInitScript(installSteadinessProbe)
+    await openHome(page, baseUrl)
+    // Pictures still arrive after the products are drawn.
+    await page.waitForLoadState('networkidle')
     shifts.push(await page.evaluate(() => (window as unknown as SteadinessWindow).qlxSteadiness.shift))
     await context.close()
   }
-  return { times, shifts }
+  return shifts
 }
 
 /** A product page when the catalogue has one, else a page that needs no data. */
@@ -153,11 +169,10 @@ try {
   const entry = entryWeightKb(distDir)
   console.log(budgetLine('entry JS', `${entry.js.toFixed(1)} KB gzip`, '60 KB', entry.js > 60))
   console.log(budgetLine('entry CSS', `${entry.css.toFixed(1)} KB gzip`, '15 KB', entry.css > 15))
-  const home = await homeRuns(browser, baseUrl, 7)
-  const homeMs = median(home.times)
-  const shift = Math.max(...home.shifts)
+  const homeMs = median(await homeDrawnMs(browser, baseUrl, 7))
   console.log(budgetLine(`home drawn (${slow}, median of 7)`, `${Math.round(homeMs)} ms`, '300 ms', homeMs > 300))
-  console.log(budgetLine(`home layout shift (${slow}, worst of 7)`, shift.toFixed(3), '0.01', shift >= 0.01))
+  const shift = Math.max(...(await homeShift(browser, baseUrl, 3)))
+  console.log(budgetLine(`home layout shift (${slow}, phone network, worst of 3)`, shift.toFixed(3), '0.01', shift >= 0.01))
   const target = await pushTarget(baseUrl)
   const pushes = await pushDrawnMs(browser, baseUrl, target, 15)
   const [first, ...later] = pushes
