@@ -10,7 +10,7 @@ import { build } from 'vite'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { buildServer } from '../server/app'
 import { launchChromium } from './chromium'
-import { installDrawProbe, installRequestTracker, installSteadinessProbe, measurePush, type DrawProbeWindow, type SteadinessWindow } from './benchProbes'
+import { firstScreenPictures, installDrawProbe, installRequestTracker, installSteadinessProbe, measurePush, type DrawProbeWindow, type SteadinessWindow } from './benchProbes'
 import { scrollLongList } from './benchList'
 import { runLighthouse } from './benchLighthouse'
 
@@ -79,8 +79,9 @@ async function homeDrawnMs(browser: Browser, baseUrl: string, runs: number): Pro
  * Layout shift of the home tab over a phone network (Lighthouse's mobile figures: 150 ms round
  * trips, 1.6 Mbit/s), where the answers and pictures arrive after the first paint.
  */
-async function homeShift(browser: Browser, baseUrl: string, runs: number): Promise<number[]> {
+async function homeShift(browser: Browser, baseUrl: string, runs: number): Promise<{ shifts: number[]; pictures: ReturnType<typeof firstScreenPictures> }> {
   const shifts: number[] = []
+  let pictures = { bytes: 0, count: 0, unsized: 0 }
   for (let run = 0; run < runs; run++) {
     const context = await mobileContext(browser)
     const page = await context.newPage()
@@ -92,9 +93,10 @@ async function homeShift(browser: Browser, baseUrl: string, runs: number): Promi
     // Pictures still arrive after the products are drawn.
     await page.waitForLoadState('networkidle')
     shifts.push(await page.evaluate(() => (window as unknown as SteadinessWindow).qlxSteadiness.shift))
+    pictures = await page.evaluate(firstScreenPictures)
     await context.close()
   }
-  return shifts
+  return { shifts, pictures }
 }
 
 /** A product page when the catalogue has one, else a page that needs no data. */
@@ -171,8 +173,11 @@ try {
   console.log(budgetLine('entry CSS', `${entry.css.toFixed(1)} KB gzip`, '15 KB', entry.css > 15))
   const homeMs = median(await homeDrawnMs(browser, baseUrl, 7))
   console.log(budgetLine(`home drawn (${slow}, median of 7)`, `${Math.round(homeMs)} ms`, '300 ms', homeMs > 300))
-  const shift = Math.max(...(await homeShift(browser, baseUrl, 3)))
+  const steadiness = await homeShift(browser, baseUrl, 3)
+  const shift = Math.max(...steadiness.shifts)
+  const { bytes, count, unsized } = steadiness.pictures
   console.log(budgetLine(`home layout shift (${slow}, phone network, worst of 3)`, shift.toFixed(3), '0.01', shift >= 0.01))
+  console.log(budgetLine(`first-screen pictures (${count}, ${unsized} without width and height)`, `${(bytes / 1024).toFixed(1)} KB`, '20 KB', bytes > 20 * 1024))
   const target = await pushTarget(baseUrl)
   const pushes = await pushDrawnMs(browser, baseUrl, target, 15)
   const [first, ...later] = pushes
