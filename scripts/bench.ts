@@ -187,13 +187,13 @@ try {
   console.log(budgetLine(`JS heap with ${stackDepth} pages stacked`, `${heap.toFixed(1)} MB`, '60 MB', heap > 60))
   const list = await longListTaskMs(browser, baseUrl)
   console.log(budgetLine(`longest task scrolling ${list.rows} list rows (${slow})`, `${Math.round(list.longestTaskMs)} ms`, 'no task over 50 ms', list.longestTaskMs > 50))
-  const lighthouse = await runLighthouse(`${baseUrl}/`).catch((error: unknown) => error)
-  if (lighthouse instanceof Error || typeof lighthouse !== 'object' || lighthouse === null) {
-    console.log(`Lighthouse could not run: ${String(lighthouse)}`)
-  } else {
+  try {
+    const lighthouse = await runLighthouse(`${baseUrl}/`)
     console.log(budgetLine('Lighthouse mobile performance', lighthouse.performance.toFixed(2), '0.97', lighthouse.performance < 0.97))
     console.log(budgetLine('Lighthouse mobile accessibility', lighthouse.accessibility.toFixed(2), '0.95', lighthouse.accessibility < 0.95))
     console.log(`Lighthouse LCP: ${(lighthouse.lcpMs / 1000).toFixed(2)} s, CLS: ${lighthouse.cls.toFixed(3)}`)
+  } catch (error) {
+    console.log(`Lighthouse could not run: ${String(error)}`)
   }
 } finally {
   await browser.close()
