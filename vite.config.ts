@@ -39,5 +39,6 @@ export default defineConfig({
   server: {
     proxy: Object.fromEntries(apiPaths.map((path) => [path, { target: apiTarget, changeOrigin: true }])),
   },
-  build: { outDir: 'dist', target: 'es2020', chunkSizeWarningLimit: 400 },
+  // The phones' web views load module preloads natively: no polyfill in the entry.
+  build: { outDir: 'dist', target: 'es2020', chunkSizeWarningLimit: 400, modulePreload: { polyfill: false } },
 })

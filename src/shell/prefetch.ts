@@ -1,0 +1,25 @@
+// Once the first screen is up and the browser is idle, the code of the pages one tap away and of
+// the toasts is fetched, so the first push of a run draws as fast as the later ones.
+import { loadToasts } from '@/platform/feedback'
+import { loadPageComponent } from './pageComponents'
+
+export const pagesOneTapAway = ['pages/product/product', 'pages/category/category', 'pages/cart/cart', 'pages/login/login'] as const
+
+const idleWait = 3000
+
+function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: idleWait })
+  else setTimeout(run, 200)
+}
+
+function prefetch(): void {
+  // A chunk that fails now is fetched again when its page opens.
+  for (const path of pagesOneTapAway) loadPageComponent(path).catch(() => undefined)
+  loadToasts().catch(() => undefined)
+}
+
+/** Prefetches after the page has loaded, in the first idle moment after it. */
+export function prefetchWhenIdle(): void {
+  if (document.readyState === 'complete') whenIdle(prefetch)
+  else window.addEventListener('load', () => whenIdle(prefetch), { once: true })
+}
