@@ -29,6 +29,8 @@ const svgIcons: VitePlugin = {
 
 export default defineConfig({
   base: './',
+  // Every component is written with setup functions: the runtime's options-API half stays out.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [svgIcons, vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: {
     alias: {

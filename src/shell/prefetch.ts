@@ -6,6 +6,8 @@ import { loadPageComponent } from './pageComponents'
 export const pagesOneTapAway = ['pages/product/product', 'pages/category/category', 'pages/cart/cart', 'pages/login/login'] as const
 
 const idleWait = 3000
+// The entry page's answers and pictures come first: the prefetch waits this long after the load.
+const settleWait = 1000
 
 function whenIdle(run: () => void): void {
   if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: idleWait })
@@ -18,8 +20,9 @@ function prefetch(): void {
   loadToasts().catch(() => undefined)
 }
 
-/** Prefetches after the page has loaded, in the first idle moment after it. */
+/** Prefetches a moment after the page has loaded, in an idle stretch. */
 export function prefetchWhenIdle(): void {
-  if (document.readyState === 'complete') whenIdle(prefetch)
-  else window.addEventListener('load', () => whenIdle(prefetch), { once: true })
+  const start = () => setTimeout(() => whenIdle(prefetch), settleWait)
+  if (document.readyState === 'complete') start()
+  else window.addEventListener('load', start, { once: true })
 }
