@@ -191,6 +191,7 @@ try {
     const lighthouse = await runLighthouse(`${baseUrl}/`)
     console.log(budgetLine('Lighthouse mobile performance', lighthouse.performance.toFixed(2), '0.97', lighthouse.performance < 0.97))
     console.log(budgetLine('Lighthouse mobile accessibility', lighthouse.accessibility.toFixed(2), '0.95', lighthouse.accessibility < 0.95))
+    if (lighthouse.accessibilityMisses.length) console.log(`  accessibility audits missed: ${lighthouse.accessibilityMisses.join(', ')}`)
     console.log(`Lighthouse LCP: ${(lighthouse.lcpMs / 1000).toFixed(2)} s, CLS: ${lighthouse.cls.toFixed(3)}`)
   } catch (error) {
     console.log(`Lighthouse could not run: ${String(error)}`)

@@ -9,6 +9,8 @@ export interface LighthouseFigures {
   accessibility: number
   lcpMs: number
   cls: number
+  /** Accessibility audits that did not pass. */
+  accessibilityMisses: string[]
 }
 
 export async function runLighthouse(url: string): Promise<LighthouseFigures> {
@@ -24,6 +26,9 @@ export async function runLighthouse(url: string): Promise<LighthouseFigures> {
       accessibility: categories.accessibility?.score ?? 0,
       lcpMs: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
       cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+      accessibilityMisses: (categories.accessibility?.auditRefs ?? [])
+        .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 1)
+        .map((ref) => ref.id),
     }
   } finally {
     chrome.kill()
