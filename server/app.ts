@@ -98,7 +98,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) checkAnswers(app)
 
   // Text answers (the app's files and the API's JSON) go out brotli- or gzip-compressed when asked.
-  await app.register(compress, { encodings: ['br', 'gzip'] })
+  // API answers are small: compressed in one piece, they go out whole with their length instead of
+  // in stream chunks that the browser reads one task at a time.
+  await app.register(compress, { encodings: ['br', 'gzip'], syncThreshold: 64 * 1024 })
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST'], allowedHeaders: ['accessToken', 'Content-Type'] })
   await app.register(multipart, { limits: { fileSize: maxUploadBytes } })
 
