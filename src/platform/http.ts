@@ -37,6 +37,24 @@ export class HttpError extends Error {
   }
 }
 
+// Requests on their way, so that background work can wait for a quiet network.
+let inFlight = 0
+let onSettled: (() => void)[] = []
+
+function requestDone(): void {
+  inFlight--
+  if (inFlight > 0) return
+  const waiting = onSettled
+  onSettled = []
+  waiting.forEach((run) => run())
+}
+
+/** Runs `run` once no request of the client is on its way (at once when none is). */
+export function whenRequestsSettle(run: () => void): void {
+  if (inFlight === 0) run()
+  else onSettled.push(run)
+}
+
 type RequestHook = (request: RequestConfig) => RequestConfig
 type AnswerHook = (answer: HttpResponse) => HttpResponse | Promise<HttpResponse>
 type FailureHook = (error: HttpError) => HttpResponse | Promise<HttpResponse>
@@ -95,6 +113,7 @@ export function createClient(defaults: ClientDefaults) {
   async function send(request: RequestConfig): Promise<HttpResponse> {
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), request.timeout)
+    inFlight++
     try {
       const body = requestBody(request)
       const response = await fetch(fullAddress(defaults.baseURL, request.url) + queryText(request.params), {
@@ -112,6 +131,7 @@ export function createClient(defaults: ClientDefaults) {
       throw new HttpError(error instanceof Error ? error.message : 'Network Error', 'ERR_NETWORK', request)
     } finally {
       clearTimeout(timer)
+      requestDone()
     }
   }
 

@@ -1,13 +1,12 @@
 // Once the first screen is up and the browser is idle, the code of the pages one tap away and of
 // the toasts is fetched, so the first push of a run draws as fast as the later ones.
 import { loadToasts } from '@/platform/feedback'
+import { whenRequestsSettle } from '@/platform/http'
 import { loadPageComponent } from './pageComponents'
 
-export const pagesOneTapAway = ['pages/product/product', 'pages/category/category', 'pages/cart/cart', 'pages/login/login'] as const
+const pagesOneTapAway = ['pages/product/product', 'pages/category/category', 'pages/cart/cart', 'pages/login/login'] as const
 
 const idleWait = 3000
-// The entry page's answers and pictures come first: the prefetch waits this long after the load.
-const settleWait = 1000
 
 function whenIdle(run: () => void): void {
   if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: idleWait })
@@ -20,9 +19,9 @@ function prefetch(): void {
   loadToasts().catch(() => undefined)
 }
 
-/** Prefetches a moment after the page has loaded, in an idle stretch. */
+/** Prefetches once the page has loaded and the entry page's answers are in, in an idle stretch. */
 export function prefetchWhenIdle(): void {
-  const start = () => setTimeout(() => whenIdle(prefetch), settleWait)
+  const start = () => whenRequestsSettle(() => whenIdle(prefetch))
   if (document.readyState === 'complete') start()
   else window.addEventListener('load', start, { once: true })
 }

@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn() }))
 
 installMemoryStorage()
-const { client, download } = await import('@/platform/http')
+const { client, download, whenRequestsSettle } = await import('@/platform/http')
 const { http } = await import('@/request')
 
 let server: Loopback
@@ -68,4 +68,19 @@ it('a download reports rising whole percentages up to 100 and hands over the fil
 it('a download that the server refuses resolves with its status', async () => {
   server.answer('/packages/missing.apk', { status: 404, raw: 'not here' })
   await expect(download(`${server.base}/packages/missing.apk`, () => undefined)).resolves.toMatchObject({ status: 404 })
+})
+
+it('background work waiting for a quiet network runs once the last request is answered', async () => {
+  server.answer('/v1/slow', { delay: 100 })
+  const order: string[] = []
+  const slow = http.get('/v1/slow').then(() => order.push('answered'))
+  const quick = http.get('/v1/x')
+  whenRequestsSettle(() => order.push('settled'))
+  await quick
+  expect(order).toEqual([])
+  await slow
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  expect(order).toEqual(['settled', 'answered'])
+  whenRequestsSettle(() => order.push('at once'))
+  expect(order.at(-1)).toBe('at once')
 })
