@@ -34,8 +34,9 @@ function stroke(part: string) {
 }
 
 /** The drawing of a named icon; an unknown name keeps the icon's box, empty. */
-export function iconDrawing(name: string | undefined) {
+function iconDrawing(name: string | undefined) {
   const parts = (name && drawings[name]) || []
+  if (import.meta.env.DEV && name && !parts.length) console.warn(`No drawing for icon "${name}": add one to components/SvgIcon/drawings.ts`)
   return h(
     'svg',
     { class: 'van-icon__svg', viewBox: '0 0 24 24', fill: 'none', stroke: 'currentColor', 'stroke-width': 1.8, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', 'aria-hidden': 'true', focusable: 'false' },
