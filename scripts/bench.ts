@@ -113,7 +113,7 @@ async function pushTarget(baseUrl: string): Promise<string> {
 }
 
 /** Push times of one run: the first push after the home tab has been idle a moment, then the later ones. */
-async function pushDrawnMs(browser: Browser, baseUrl: string, url: string, runs: number): Promise<number[]> {
+async function pushRun(browser: Browser, baseUrl: string, url: string, pushes: number): Promise<number[]> {
   const context = await mobileContext(browser)
   const page = await context.newPage()
   await slowDownCpu(page)
@@ -123,14 +123,26 @@ async function pushDrawnMs(browser: Browser, baseUrl: string, url: string, runs:
   await page.waitForTimeout(1500)
   const pageRoot = `[data-page="${url.slice(1).split('?')[0]}"]`
   const times: number[] = []
-  for (let run = 0; run < runs; run++) {
+  for (let push = 0; push < pushes; push++) {
     times.push(await page.evaluate(measurePush, { url, root: pageRoot }))
-    // Back to the home tab so every run pushes onto the same stack.
+    // Back to the home tab so every push goes onto the same stack.
     await page.evaluate(() => history.back())
     await page.waitForFunction((selector) => !document.querySelector(selector), pageRoot)
   }
   await context.close()
   return times
+}
+
+/** First pushes of `runs` fresh runs and the later pushes of those runs. */
+async function pushDrawnMs(browser: Browser, baseUrl: string, url: string, runs: number): Promise<{ first: number[]; later: number[] }> {
+  const first: number[] = []
+  const later: number[] = []
+  for (let run = 0; run < runs; run++) {
+    const [head, ...rest] = await pushRun(browser, baseUrl, url, 4)
+    first.push(head)
+    later.push(...rest)
+  }
+  return { first, later }
 }
 
 const stackDepth = 20
@@ -179,10 +191,11 @@ try {
   console.log(budgetLine(`home layout shift (${slow}, phone network, worst of 3)`, shift.toFixed(3), '0.01', shift >= 0.01))
   console.log(budgetLine(`first-screen pictures (${count}, ${unsized} without width and height)`, `${(bytes / 1024).toFixed(1)} KB`, '20 KB', bytes > 20 * 1024))
   const target = await pushTarget(baseUrl)
-  const pushes = await pushDrawnMs(browser, baseUrl, target, 15)
-  const [first, ...later] = pushes
-  console.log(budgetLine(`first push ${target} drawn (${slow})`, `${Math.round(first)} ms`, '50 ms', first > 50))
-  console.log(budgetLine(`later pushes drawn (${slow}, median of ${later.length})`, `${Math.round(median(later))} ms`, '50 ms', median(later) > 50))
+  const pushes = await pushDrawnMs(browser, baseUrl, target, 5)
+  const first = median(pushes.first)
+  const later = median(pushes.later)
+  console.log(budgetLine(`first push of a run, ${target} drawn (${slow}, median of ${pushes.first.length} runs)`, `${Math.round(first)} ms`, '50 ms', first > 50))
+  console.log(budgetLine(`later pushes drawn (${slow}, median of ${pushes.later.length})`, `${Math.round(later)} ms`, '50 ms', later > 50))
   const heap = await deepStackHeapMb(browser, baseUrl, target)
   console.log(budgetLine(`JS heap with ${stackDepth} pages stacked`, `${heap.toFixed(1)} MB`, '60 MB', heap > 60))
   const list = await longListTaskMs(browser, baseUrl)
