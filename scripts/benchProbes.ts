@@ -77,3 +77,36 @@ export function measurePush({ url, root }: { url: string; root: string }): Promi
     requestAnimationFrame(poll)
   })
 }
+
+export interface SteadinessWindow {
+  qlxSteadiness: { shift: number; longTasks: number[] }
+}
+
+/** Init script: sums the layout shifts not caused by input and keeps the length of every long task. */
+export function installSteadinessProbe(): void {
+  const steadiness: SteadinessWindow['qlxSteadiness'] = { shift: 0, longTasks: [] }
+  ;(window as unknown as SteadinessWindow).qlxSteadiness = steadiness
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!entry.hadRecentInput) steadiness.shift += entry.value
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) steadiness.longTasks.push(entry.duration)
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+/** Bytes (as sent) of the pictures drawn on the first screen, and how many of them lack a width or height. */
+export function firstScreenPictures(): { bytes: number; count: number; unsized: number } {
+  const shown = Array.from(document.querySelectorAll('img')).filter((img) => {
+    const box = img.getBoundingClientRect()
+    return img.checkVisibility() && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+  })
+  const sources = new Set(shown.map((img) => img.currentSrc))
+  let bytes = 0
+  for (const source of sources) {
+    const entry = performance.getEntriesByName(source)[0] as PerformanceResourceTiming | undefined
+    bytes += entry?.encodedBodySize ?? 0
+  }
+  return { bytes, count: sources.size, unsized: shown.filter((img) => !img.getAttribute('width') || !img.getAttribute('height')).length }
+}

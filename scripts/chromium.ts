@@ -6,7 +6,7 @@ const candidateNames = ['chromium', 'chromium-browser', 'google-chrome']
 
 // Quiet, deterministic runs: nothing fetched in the background, no QUIC surprises on loopback.
 // `headless: true` adds --headless; Playwright adds --no-sandbox itself.
-const flags = [
+export const chromiumFlags = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -39,5 +39,5 @@ export function findChromium(): string {
 }
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: flags })
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumFlags })
 }

@@ -1,7 +1,8 @@
 // Builds the local API server: one fresh state from the seed, the area route files, and
 // optionally the built app served from the same origin.
 import { resolve } from 'node:path'
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import compress from '@fastify/compress'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -120,6 +121,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) addTestHooks(app, state)
   if (opts.testMode) checkAnswers(app)
 
+  // Text answers (the app's files and the API's JSON) go out brotli- or gzip-compressed when asked.
+  // API answers are small: compressed in one piece, they go out whole with their length instead of
+  // in stream chunks that the browser reads one task at a time.
+  await app.register(compress, { encodings: ['br', 'gzip'], syncThreshold: 64 * 1024 })
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'DELETE'], allowedHeaders: ['accessToken', 'Content-Type'] })
   await app.register(multipart, { limits: { fileSize: maxUploadBytes } })
   await publishContract(app)
@@ -130,6 +135,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) await app.register(orderDevRoutes, { state })
   if (opts.testMode) await app.register(channelDevRoutes, { state })
 
-  if (opts.staticDir !== undefined) await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/' })
+  if (opts.staticDir !== undefined) await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/', cacheControl: false, setHeaders: setCacheHeaders })
   return app
+}
+
+const builtAssets = /[\\/]assets[\\/][^\\/]+$/
+
+/** Built assets carry a hash of their content in their name and never change; everything else is asked again. */
+function setCacheHeaders(reply: FastifyReply, path: string): void {
+  reply.header('Cache-Control', builtAssets.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache')
 }

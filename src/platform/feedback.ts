@@ -1,6 +1,5 @@
-// Toasts, modals, waiting dialogs and alerts, on Vant's toast and dialog.
-import { showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+// Toasts, modals, waiting dialogs and alerts, on Vant's toast and dialog. Their code is fetched
+// the first time one shows (and prefetched once the first screen is idle), in the order asked.
 
 export interface ToastOptions {
   title: string
@@ -23,11 +22,15 @@ export function markNewestPopup(selector: string, attributes: Record<string, str
   }, 0)
 }
 
-export function toast({ title, icon = 'none', duration = 2000 }: ToastOptions): void {
-  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  showToast({ message: title, type, duration, forbidClick: false, wordBreak: 'break-word' })
-  // A passing message, read out without taking the focus.
-  markNewestPopup('.van-toast', { role: 'status', 'aria-live': 'polite' }, ['tabindex'])
+export const loadToasts = () => import('./toasts')
+
+export function toast(options: ToastOptions): void {
+  loadToasts().then(({ showTextToast }) => showTextToast(options), noCode)
+}
+
+// Without its code (offline after an update) a toast cannot show; the page goes on without it.
+function noCode(): undefined {
+  return undefined
 }
 
 export interface ModalOptions {
@@ -49,13 +52,19 @@ export interface LoadingHandle {
 }
 
 export function loading(title: string): LoadingHandle {
-  const handle = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  let message = title
+  let closed = false
+  const shown = loadToasts().then(({ showWaiting }) => (closed ? undefined : showWaiting(message)), noCode)
   return {
     setTitle(next) {
-      handle.message = next
+      message = next
+      void shown.then((handle) => {
+        if (handle) handle.message = next
+      })
     },
     close() {
-      handle.close()
+      closed = true
+      void shown.then((handle) => handle?.close())
     },
   }
 }

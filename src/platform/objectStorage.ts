@@ -1,7 +1,6 @@
 // Qiniu form upload. The storage service's reply is not an API envelope and is not read.
-import axios from 'axios'
 import { config } from '@/config'
-import { NETWORK_TIMEOUT } from './http'
+import { postForm } from './http'
 
 /** Uploads the file under `key`; rejects when the transfer fails. */
 export async function uploadToObjectStorage(file: Blob, key: string, token: string): Promise<void> {
@@ -10,5 +9,5 @@ export async function uploadToObjectStorage(file: Blob, key: string, token: stri
   form.append('token', token)
   // Qiniu reads the fields before the file, so the file goes last.
   form.append('file', file)
-  await axios.post(config.uploadUrl, form, { timeout: NETWORK_TIMEOUT })
+  await postForm(config.uploadUrl, form)
 }

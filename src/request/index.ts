@@ -1,8 +1,7 @@
 // The request pipeline: every call to the API server goes through here. It adds the member's
 // token, reads the result code, shows the message, moves to login or registration where the
 // code asks for it, and hands the caller the envelope or a failure.
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import { client } from '@/platform/http'
+import { client, type HttpError, type HttpResponse, type RequestConfig } from '@/platform/http'
 import { toast } from '@/platform/feedback'
 import { buildAddress } from '@/platform/address'
 import { navigateTo } from '@/platform/navigation'
@@ -33,13 +32,13 @@ function isEnvelope(body: unknown): body is Envelope {
   return typeof body === 'object' && body !== null && typeof (body as Envelope).code === 'number'
 }
 
-function addToken(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function addToken(request: RequestConfig): RequestConfig {
   request.headers.set('accessToken', readToken())
   return request
 }
 
 /** Passes an answer with code 200 on; every other answer fails after its message. */
-function onAnswer(answer: AxiosResponse): AxiosResponse<Envelope> | Promise<never> {
+function onAnswer(answer: HttpResponse): HttpResponse<Envelope> | Promise<never> {
   const envelope: unknown = answer.data
   if (!isEnvelope(envelope)) {
     say('服务器数据异常，请稍后再试')
@@ -47,7 +46,7 @@ function onAnswer(answer: AxiosResponse): AxiosResponse<Envelope> | Promise<neve
   }
   switch (envelope.code) {
     case 200:
-      return answer
+      return { ...answer, data: envelope }
     case 400:
       say(messageOr(envelope, '系统繁忙'))
       break
@@ -69,26 +68,26 @@ function onAnswer(answer: AxiosResponse): AxiosResponse<Envelope> | Promise<neve
   return Promise.reject(envelope)
 }
 
-function failureLabel(error: AxiosError): string {
+function failureLabel(error: HttpError): string {
   if (error.response) return String(error.response.status)
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout'
   return 'network'
 }
 
-function onFailure(error: AxiosError): Promise<never> {
+function onFailure(error: HttpError): Promise<never> {
   if (error.response?.status === 401) navigateTo(LOGIN_LOGOUT)
   say(`网络错误:[${failureLabel(error)}]`)
   return Promise.reject(error.response?.data)
 }
 
-// The token hook is synchronous, so a request leaves at once, before the calling page draws.
-client.interceptors.request.use(addToken, undefined, { synchronous: true })
+// The token hook runs at once, so a request leaves before the calling page draws.
+client.interceptors.request.use(addToken)
 client.interceptors.response.use(onAnswer, onFailure)
 
 export type Params = Record<string, unknown>
 
-function call<T>(send: () => Promise<AxiosResponse<Envelope<T>>>): Outcome<Envelope<T>> {
-  let sent: Promise<AxiosResponse<Envelope<T>>>
+function call<T>(send: () => Promise<HttpResponse<Envelope<T>>>): Outcome<Envelope<T>> {
+  let sent: Promise<HttpResponse<Envelope<T>>>
   try {
     sent = send()
   } catch (error) {

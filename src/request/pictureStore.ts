@@ -1,8 +1,7 @@
 // The post page's picture store on the maker's second server: an upload through the app's client
 // (so the token and the result codes apply), and a DELETE answered in the store's own shape.
-import axios from 'axios'
 import { config } from '@/config'
-import { NETWORK_TIMEOUT } from '@/platform/http'
+import { deleteJson } from '@/platform/http'
 import { awaitWrap } from '@/utils/awaitWrap'
 import type { PictureDeleteAnswer, PictureUploadAnswer } from './areas/content'
 import { http, readToken } from './index'
@@ -22,12 +21,8 @@ export async function uploadPicture(url: string, file: Blob, name: string): Prom
 /** Whether the store deleted the picture (its answer's `status` is 1). */
 export async function deletePicture(url: string, image: string): Promise<boolean> {
   try {
-    const answer = await axios.delete<PictureDeleteAnswer>(url, {
-      data: { image },
-      headers: { accessToken: readToken() },
-      timeout: NETWORK_TIMEOUT,
-    })
-    return answer.data?.status === 1
+    const answer = await deleteJson<PictureDeleteAnswer | null>(url, { image }, { accessToken: readToken() })
+    return answer?.status === 1
   } catch {
     return false
   }

@@ -10,7 +10,7 @@ export interface Seen {
   body: string
 }
 
-export type Answer = { status?: number; body?: unknown; raw?: string; delay?: number }
+export type Answer = { status?: number; body?: unknown; raw?: string; delay?: number; headers?: Record<string, string> }
 
 export interface Loopback {
   base: string
@@ -41,7 +41,7 @@ export async function startLoopback(): Promise<Loopback> {
       const chosen = answers.get(url.pathname)
       const answer = typeof chosen === 'function' ? chosen(entry) : (chosen ?? { body: { code: 200, data: null } })
       const send = () => {
-        response.writeHead(answer.status ?? 200, { 'Content-Type': answer.raw === undefined ? 'application/json' : 'text/html' })
+        response.writeHead(answer.status ?? 200, { 'Content-Type': answer.raw === undefined ? 'application/json' : 'text/html', ...answer.headers })
         response.end(answer.raw ?? JSON.stringify(answer.body ?? { code: 200, data: null }))
       }
       if (answer.delay) realSetTimeout(send, answer.delay)

@@ -1,0 +1,81 @@
+// The long-list figure: a product list page loads 1,000 rows page by page, then is scrolled from
+// top to bottom with the CPU slowed; the longest task during the scroll is the figure.
+import type { Page, Route } from 'playwright-core'
+import type { SteadinessWindow } from './benchProbes'
+
+const listPath = 'pages/product/list'
+const listRoot = `[data-page="${listPath}"]`
+const rowCount = 1000
+
+/** Answers the list endpoint with made-up rows until `rowCount` rows are out. */
+function answerRows(route: Route): Promise<void> {
+  const query = new URL(route.request().url()).searchParams
+  const pageNumber = Number(query.get('pageNumber') ?? 1)
+  const pageSize = Number(query.get('pageSize') ?? 10)
+  const first = (pageNumber - 1) * pageSize
+  const count = Math.max(0, Math.min(pageSize, rowCount - first))
+  const data = Array.from({ length: count }, (_, index) => ({
+    id: first + index + 1,
+    pic: './static/logo.svg',
+    title: `第 ${first + index + 1} 件商品`,
+    actual_price: '99.00',
+    offical_price: '199.00',
+    productSpecificationPrice: [],
+  }))
+  return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: '', data }) })
+}
+
+function rowsShown(page: Page): Promise<number> {
+  return page.evaluate((root) => document.querySelectorAll(`${root} .product-card`).length, listRoot)
+}
+
+/** Loads the rows by reaching the bottom again and again. */
+async function loadRows(page: Page, baseUrl: string): Promise<number> {
+  await page.route('**/v1/product/getSaleProductBySubCategory?*', answerRows)
+  await page.goto(`${baseUrl}/#/${listPath}?id=1`)
+  await page.waitForSelector(`${listRoot} .product-card`)
+  let shown = await rowsShown(page)
+  while (shown < rowCount) {
+    await page.evaluate((root) => {
+      const host = document.querySelector(root) as HTMLElement
+      host.scrollTop = host.scrollHeight
+    }, listRoot)
+    await page
+      .waitForFunction(([root, before]) => document.querySelectorAll(`${root} .product-card`).length > Number(before), [listRoot, String(shown)], { timeout: 5000 })
+      .catch(() => undefined)
+    const now = await rowsShown(page)
+    if (now === shown) break // the list stopped growing
+    shown = now
+  }
+  return shown
+}
+
+export interface ListFigures {
+  rows: number
+  longestTaskMs: number
+}
+
+/** Loads the list, then scrolls it through (one step a frame) and reports the longest task. */
+export async function scrollLongList(page: Page, baseUrl: string, slowDown: () => Promise<void>): Promise<ListFigures> {
+  const rows = await loadRows(page, baseUrl)
+  await slowDown()
+  await page.evaluate(() => ((window as unknown as SteadinessWindow).qlxSteadiness.longTasks.length = 0))
+  await page.evaluate(
+    (root) =>
+      new Promise<void>((resolve) => {
+        const host = document.querySelector(root) as HTMLElement
+        host.scrollTop = 0
+        const step = () => {
+          host.scrollTop += 300
+          if (host.scrollTop + host.clientHeight >= host.scrollHeight) resolve()
+          else requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      }),
+    listRoot,
+  )
+  // A long task still running when the scroll ends is reported once it finishes.
+  await page.waitForTimeout(200)
+  const tasks = await page.evaluate(() => (window as unknown as SteadinessWindow).qlxSteadiness.longTasks)
+  return { rows, longestTaskMs: Math.max(0, ...tasks) }
+}

@@ -1,0 +1,69 @@
+// Vant's Icon with the same props and classes, drawing inline SVG instead of a glyph of Vant's
+// icon font: the build puts it in place of Vant's own (see vite.config.ts), for the app's
+// `<van-icon>` and for the icons inside Vant's components, so no font holds back the first paint.
+import { computed, defineComponent, h, inject, type PropType } from 'vue'
+import { Badge, type BadgeProps } from 'vant/es/badge'
+import { CONFIG_PROVIDER_KEY } from 'vant/es/config-provider/ConfigProvider'
+import { drawings } from './drawings'
+
+const numeric = [Number, String] as PropType<number | string>
+
+export const iconProps = {
+  dot: Boolean,
+  tag: { type: String as PropType<keyof HTMLElementTagNameMap>, default: 'i' },
+  name: String,
+  size: numeric,
+  badge: numeric,
+  color: String,
+  badgeProps: Object as PropType<Partial<BadgeProps>>,
+  classPrefix: String,
+}
+
+const filled = 'F '
+const knockedOut = 'K '
+
+function addUnit(value: number | string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined
+  return typeof value === 'number' || /^\d+(\.\d+)?$/.test(value) ? `${value}px` : value
+}
+
+function stroke(part: string) {
+  if (part.startsWith(filled)) return h('path', { d: part.slice(filled.length), fill: 'currentColor', stroke: 'none' })
+  if (part.startsWith(knockedOut)) return h('path', { d: part.slice(knockedOut.length), stroke: '#ffffff' })
+  return h('path', { d: part })
+}
+
+/** The drawing of a named icon; an unknown name keeps the icon's box, empty. */
+function iconDrawing(name: string | undefined) {
+  const parts = (name && drawings[name]) || []
+  if (import.meta.env.DEV && name && !parts.length) console.warn(`No drawing for icon "${name}": add one to components/SvgIcon/drawings.ts`)
+  return h(
+    'svg',
+    { class: 'van-icon__svg', viewBox: '0 0 24 24', fill: 'none', stroke: 'currentColor', 'stroke-width': 1.8, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', 'aria-hidden': 'true', focusable: 'false' },
+    parts.map(stroke),
+  )
+}
+
+export default defineComponent({
+  name: 'VanIcon',
+  props: iconProps,
+  setup(props, { slots }) {
+    const config = inject(CONFIG_PROVIDER_KEY, null)
+    const classPrefix = computed(() => props.classPrefix || config?.iconPrefix || 'van-icon')
+    return () => {
+      const isImage = props.name?.includes('/') ?? false
+      return h(
+        Badge,
+        {
+          dot: props.dot,
+          tag: props.tag,
+          class: [classPrefix.value, isImage ? '' : `${classPrefix.value}-${props.name}`],
+          style: { color: props.color, fontSize: addUnit(props.size) },
+          content: props.badge,
+          ...props.badgeProps,
+        },
+        { default: () => [slots.default?.(), isImage ? h('img', { class: 'van-icon__image', src: props.name }) : iconDrawing(props.name)] },
+      )
+    }
+  },
+})
