@@ -99,7 +99,7 @@ describe('user centre signed in', () => {
       await expect.poll(visiblePage).toBe('pages/order/order')
       expect(app.page.url()).toContain(`order?state=${state}`)
       const list = app.page.locator('[data-page="pages/order/order"]')
-      await expect.poll(() => list.locator('.van-tab--active').innerText()).toBe(tab)
+      await expect.poll(() => list.locator('[role="tab"][aria-selected="true"]').innerText()).toBe(tab)
       await expect.poll(async () => (await app.requests('/v1/productOrder/getProductOrderList')).at(-1)?.query).toMatchObject({ orderStatus: state })
       await backToCentre()
     }
