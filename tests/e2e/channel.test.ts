@@ -86,11 +86,12 @@ describe('channel page', () => {
   it('the notice filter reloads per choice; an empty category keeps the board and its filter', async () => {
     await openChannel()
     const board = channel().locator('[data-test="notice-board"]')
-    const choose = async (title: string) => {
-      await board.locator('.van-dropdown-menu__item').click()
+    // The drop-down opens from its own title and from the word "筛选".
+    const choose = async (title: string, opener = board.locator('.van-dropdown-menu__item')) => {
+      await opener.click()
       await app.page.locator('.van-dropdown-item__option:visible', { hasText: title }).click()
     }
-    await choose('活动通知')
+    await choose('活动通知', board.locator('[data-test="notice-filter"]'))
     await expect.poll(async () => (await bodies('/v1/index/getNotice')).at(-1)).toEqual({ limit: 10, page: 1, category_id: 2 })
     await expect.poll(() => board.locator('[data-test="notice"]').count()).toBe(6)
 
