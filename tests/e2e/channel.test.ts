@@ -59,7 +59,9 @@ describe('channel page', () => {
     await expect.poll(visiblePage).toBe('pages/webview/webview')
     const frame = app.page.locator('[data-page="pages/webview/webview"] iframe')
     await expect(frame.getAttribute('src')).resolves.toBe('https://www.example.com/promo?from=channel&part=2#rules')
-    await expect(app.page.locator('[data-test="open-in-browser"]').isVisible()).resolves.toBe(true)
+    // The way out for sites that refuse the frame lies on the screen, not below it.
+    const openButton = await app.page.locator('[data-test="open-in-browser"]').boundingBox()
+    expect(openButton && openButton.y + openButton.height).toBeLessThanOrEqual(app.page.viewportSize()?.height ?? 0)
 
     await app.page.goBack()
     await expect.poll(visiblePage).toBe('pages/brand/brand')
