@@ -43,8 +43,8 @@ describe('channel page', () => {
     expect((await app.requests('/v1/index/getNoticeCategory')).length).toBe(1)
 
     const before = (await app.requests()).length
-    await channel().getByRole('button', { name: '优圈子' }).click()
-    await expect(channel().locator('.brand__tab--marked').innerText()).resolves.toBe('优圈子')
+    await channel().getByRole('tab', { name: '优圈子' }).click()
+    await expect(channel().locator('.brand__tabs').getByRole('tab', { selected: true }).innerText()).resolves.toBe('优圈子')
     await expect(channel().locator('[data-test="goods"]').count()).resolves.toBe(10)
     expect((await app.requests()).length).toBe(before)
     await app.screenshot('channel-top')
