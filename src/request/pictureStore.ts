@@ -3,6 +3,7 @@
 import { config } from '@/config'
 import { deleteJson } from '@/platform/http'
 import { awaitWrap } from '@/utils/awaitWrap'
+import { msg } from '@/utils/msg'
 import type { PictureDeleteAnswer, PictureUploadAnswer } from './areas/content'
 import { http, readToken } from './index'
 
@@ -11,11 +12,15 @@ export function pictureStoreAddress(): string {
   return `${config.pictureHost}/common/upload`
 }
 
-/** The stored picture's address, or null when the upload failed (the pipeline has said why). */
+/** The stored picture's address, or null when the upload failed (with a message). */
 export async function uploadPicture(url: string, file: Blob, name: string): Promise<string | null> {
   const [, answer] = await awaitWrap(http.upload<PictureUploadAnswer>(url, file, 'file', { user: 'test' }, name))
-  const address = answer?.data?.url
-  return typeof address === 'string' && address !== '' ? address : null
+  if (!answer) return null // the pipeline has said why
+  const address = answer.data?.url
+  if (typeof address === 'string' && address !== '') return address
+  // Accepted but no address to post: the member must hear that the picture did not go up.
+  msg('图片上传失败')
+  return null
 }
 
 /** Whether the store deleted the picture (its answer's `status` is 1). */

@@ -43,8 +43,8 @@ describe('channel page', () => {
     expect((await app.requests('/v1/index/getNoticeCategory')).length).toBe(1)
 
     const before = (await app.requests()).length
-    await channel().getByRole('button', { name: '优圈子' }).click()
-    await expect(channel().locator('.brand__tab--marked').innerText()).resolves.toBe('优圈子')
+    await channel().getByRole('tab', { name: '优圈子' }).click()
+    await expect(channel().locator('.brand__tabs').getByRole('tab', { selected: true }).innerText()).resolves.toBe('优圈子')
     await expect(channel().locator('[data-test="goods"]').count()).resolves.toBe(10)
     expect((await app.requests()).length).toBe(before)
     await app.screenshot('channel-top')
@@ -59,7 +59,9 @@ describe('channel page', () => {
     await expect.poll(visiblePage).toBe('pages/webview/webview')
     const frame = app.page.locator('[data-page="pages/webview/webview"] iframe')
     await expect(frame.getAttribute('src')).resolves.toBe('https://www.example.com/promo?from=channel&part=2#rules')
-    await expect(app.page.locator('[data-test="open-in-browser"]').isVisible()).resolves.toBe(true)
+    // The way out for sites that refuse the frame lies on the screen, not below it.
+    const openButton = await app.page.locator('[data-test="open-in-browser"]').boundingBox()
+    expect(openButton && openButton.y + openButton.height).toBeLessThanOrEqual(app.page.viewportSize()?.height ?? 0)
 
     await app.page.goBack()
     await expect.poll(visiblePage).toBe('pages/brand/brand')
@@ -86,11 +88,12 @@ describe('channel page', () => {
   it('the notice filter reloads per choice; an empty category keeps the board and its filter', async () => {
     await openChannel()
     const board = channel().locator('[data-test="notice-board"]')
-    const choose = async (title: string) => {
-      await board.locator('.van-dropdown-menu__item').click()
+    // The drop-down opens from its own title and from the word "筛选".
+    const choose = async (title: string, opener = board.locator('.van-dropdown-menu__item')) => {
+      await opener.click()
       await app.page.locator('.van-dropdown-item__option:visible', { hasText: title }).click()
     }
-    await choose('活动通知')
+    await choose('活动通知', board.locator('[data-test="notice-filter"]'))
     await expect.poll(async () => (await bodies('/v1/index/getNotice')).at(-1)).toEqual({ limit: 10, page: 1, category_id: 2 })
     await expect.poll(() => board.locator('[data-test="notice"]').count()).toBe(6)
 

@@ -95,7 +95,10 @@ export function createPicker(uploads: string[], options: () => PickerOptions) {
       return
     }
     // A refused delete keeps the picture everywhere: shown and stored stay in step.
-    if (!(await deletePicture(deleteUrl, path))) return
+    if (!(await deletePicture(deleteUrl, path))) {
+      toast({ title: '删除失败' })
+      return
+    }
     toast({ title: '删除成功' })
     removeValue(uploads, path)
   }

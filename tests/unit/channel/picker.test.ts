@@ -100,13 +100,13 @@ describe('picker', () => {
     seen.deleteAnswer = false
     await picker.delImage(0)
     expect(list).toEqual([server])
-    expect(seen.toasts).toEqual([])
+    expect(seen.toasts).toEqual(['删除失败'])
 
     seen.deleteAnswer = true
     await picker.delImage(0)
     expect(list).toEqual([])
     expect(seen.deletes).toEqual([server, server])
-    expect(seen.toasts).toEqual(['删除成功'])
+    expect(seen.toasts).toEqual(['删除失败', '删除成功'])
   })
 
   it('uploads the picked pictures once, each replaced by its stored address', async () => {
