@@ -56,7 +56,8 @@ const favouriteRow = z.object({
 })
 
 const shortText = z.string().max(64)
-const figure = z.union([shortText, z.number()])
+/** A profile field sent back as the member record gave it: a text, a number or null. */
+const asGiven = z.union([shortText, z.number()]).nullable().optional()
 
 /** The profile form as the profile page keeps it; the server takes only what a member may change. */
 const profileBody = z.object({
@@ -64,17 +65,17 @@ const profileBody = z.object({
   avatarurl: z.string().max(512).regex(/^https?:\/\/\S+$/),
   /** Region titles joined with ","; the regions themselves are kept as codes. */
   address: z.string().max(200),
-  title: shortText.optional(),
-  nickname: shortText.optional(),
-  tel: figure.optional(),
-  idcard: figure.nullable().optional(),
-  wechat_id: shortText.nullable().optional(),
-  height: figure.optional(),
-  weight: figure.optional(),
-  shoe_size: figure.optional(),
-  promote_code: shortText.optional(),
+  title: asGiven,
+  nickname: asGiven,
+  tel: asGiven,
+  idcard: asGiven,
+  wechat_id: asGiven,
+  height: asGiven,
+  weight: asGiven,
+  shoe_size: asGiven,
+  promote_code: asGiven,
   /** Seconds, milliseconds or a date text, as the member record gave it. */
-  birthday: z.union([shortText, z.number()]).nullable().optional(),
+  birthday: asGiven,
 })
 
 const wechatInfo = z.object({

@@ -67,9 +67,9 @@ const membershipRoutes: AreaRoutes = async (app, { state }) => {
     const member = requireMember(state, request)
     for (const field of editableFields) {
       const value = body[field]
-      if (value === undefined) continue
-      if (field === 'birthday') member.birthday = value === null || value === '' ? null : String(value)
-      else member[field] = String(value)
+      if (field === 'birthday') {
+        if (value !== undefined) member.birthday = value === null || value === '' ? null : String(value)
+      } else if (value !== undefined && value !== null) member[field] = String(value)
     }
     return { data: null, message: '修改成功' }
   })

@@ -105,6 +105,21 @@ describe('user centre signed in', () => {
     }
   })
 
+  it('a first showing whose record or totals do not come shows 0.00, not a placeholder', async () => {
+    for (const refused of [memberPath, totalsPath]) {
+      app = await openApp({ signedIn: true })
+      let refusals = 0
+      await app.page.route(`**${refused}`, (route) => {
+        refusals += 1
+        return route.fulfill({ json: { code: 500, message: '请稍后再试', data: null } })
+      })
+      await app.goto('/pages/user/user')
+      await expect.poll(() => refusals).toBeGreaterThan(0)
+      await expect.poll(figures).toEqual(['0.00', '0.00', expect.stringMatching(/^\d+$/)])
+      await app.close()
+    }
+  })
+
   it('reloads on every showing; a malformed record keeps the screen, a 302 clears it', async () => {
     app = await openApp({ signedIn: true, address: '/pages/user/user' })
     await expect.poll(() => header().innerText()).toContain('晓美')

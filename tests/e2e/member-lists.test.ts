@@ -87,7 +87,7 @@ describe('favourites', () => {
     expect((await app.requests('/v1/baseCollect/getMemberCollect'))[0].query).toMatchObject({ sourceType: '12', pageNumber: '1' })
     const first = await favourites.first().innerText()
     expect(first).toMatch(/￥\d+\.\d\d\s*市场价￥\d+\.\d\d/)
-    expect(first).toMatch(/店主价:￥\d+/)
+    expect(first).toMatch(/店主价￥\d+/)
     await app.screenshot('member-favourites')
 
     await favourites.first().click()

@@ -11,34 +11,35 @@ export function emptyProfileForm(): ProfileForm {
   return { avatarurl: '', address: '' }
 }
 
-function textOrNull(value: unknown): string | null {
-  return value === null ? null : text(value)
+type FieldValue = string | number | null | undefined
+
+/** A field as the record holds it (text, number or null); anything else is left out. */
+function asSent(value: unknown): FieldValue {
+  return typeof value === 'string' || typeof value === 'number' || value === null ? value : undefined
 }
 
-function time(value: unknown): string | number | null {
-  return typeof value === 'string' || typeof value === 'number' ? value : null
-}
-
+/** The form sent back whole: every field as the member record gave it, the region titles joined. */
 export function profileFormOf(record: Record<string, unknown>): ProfileForm {
+  const field = (name: string) => asSent(record[name])
   return {
     avatarurl: text(record.avatarurl),
-    title: text(record.title),
-    tel: text(record.tel),
-    idcard: textOrNull(record.idcard),
+    title: field('title'),
+    tel: field('tel'),
+    idcard: field('idcard'),
     // Empty titles keep their places: ",," when none is known.
     address: [record.provinceTitle, record.cityTitle, record.townTitle].map(text).join(','),
-    nickname: text(record.nickname),
-    wechat_id: textOrNull(record.wechat_id),
-    height: text(record.height),
-    weight: text(record.weight),
-    shoe_size: text(record.shoe_size),
-    promote_code: text(record.promote_code),
-    birthday: time(record.birthday),
+    nickname: field('nickname'),
+    wechat_id: field('wechat_id'),
+    height: field('height'),
+    weight: field('weight'),
+    shoe_size: field('shoe_size'),
+    promote_code: field('promote_code'),
+    birthday: field('birthday'),
   }
 }
 
 export function profileName(form: ProfileForm): string {
-  return form.nickname || form.title || ''
+  return text(form.nickname) || text(form.title)
 }
 
 export function birthdayText(form: ProfileForm): string {

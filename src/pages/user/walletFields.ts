@@ -1,5 +1,6 @@
 // Reading wallet answers: the figures of the totals, the member's name and avatar, and the rows
 // of the income and spending lists. Every field may be missing or of the wrong type.
+import { dateFormat } from '@/filters'
 import { twoDecimals } from '@/filters/money'
 import { isRecord, plain } from '@/utils/fields'
 import { buildAddress, type PageAddress } from '@/platform/address'
@@ -95,6 +96,12 @@ export function incomeLines(record: IncomeRecord): IncomeLine[] {
 /** The member the income came from: name and telephone joined by one space. */
 export function incomeSource(record: IncomeRecord): string {
   return `${plain(record.title)} ${plain(record.tel)}`
+}
+
+/** When a spending record was made; empty for a time of the wrong type. */
+export function recordTime(record: SpendingRecord): string {
+  const time: unknown = record.create_time
+  return typeof time === 'number' || typeof time === 'string' ? dateFormat(time, 'YYYY-MM-DD HH:mm:ss') : ''
 }
 
 const WITHDRAWAL_SCENE = 99

@@ -66,7 +66,7 @@ describe('favourite rows', () => {
 })
 
 describe('profile form', () => {
-  it('takes every field of the member record and joins the region titles', () => {
+  it('takes every field of the member record as it came and joins the region titles', () => {
     const form = profileFormOf({
       avatarurl: 'https://img/a.png',
       title: '苏晓',
@@ -92,7 +92,7 @@ describe('profile form', () => {
       address: '上海市,上海市,徐汇区',
       nickname: '',
       wechat_id: null,
-      height: '168',
+      height: 168,
       weight: '53',
       shoe_size: '38',
       promote_code: 'QLX1003',

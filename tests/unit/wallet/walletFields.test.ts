@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { countFigure, incomeLines, incomeSource, memberAvatar, memberName, spendTabOf, twoDecimals, walletFigures, withdrawalLines } from '@/pages/user/walletFields'
+import { countFigure, incomeLines, incomeSource, memberAvatar, memberName, recordTime, spendTabOf, twoDecimals, walletFigures, withdrawalLines } from '@/pages/user/walletFields'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -92,6 +92,14 @@ describe('record rows', () => {
     [99, null, 0],
   ])('a spending record of scene type %j with detail %j has %i withdrawal blocks', (scene_type, detail, count) => {
     expect(withdrawalLines({ scene_type: scene_type as number, detail: detail as never })).toHaveLength(count)
+  })
+
+  it.each([
+    [new Date(2026, 11, 15, 13, 0, 5).getTime() / 1000, '2026-12-15 13:00:05'],
+    [undefined, ''],
+    [{ at: 1 }, ''],
+  ])('a spending time of %j shows %j', (create_time, shown) => {
+    expect(recordTime({ create_time: create_time as number })).toBe(shown)
   })
 
   it.each([
