@@ -1,7 +1,7 @@
 // The product page's record and rules: the placeholder drawn before the product arrives, the
 // purchase body both purchases send, and what "确定" does.
 import type { ProductDetail, PurchaseBody, Specification } from '@/request/areas/catalogue'
-import { recordList } from './records'
+import { recordList } from '@/utils/records'
 
 /** A record whose every list the page draws is a list, whatever the server sent. */
 export interface DetailView extends ProductDetail {
