@@ -4,7 +4,12 @@ import { appVersion, getNetworkType, installPackage, platformCode, restartApp, t
 import { alert, loading, modal } from '@/platform/feedback'
 import { download } from '@/platform/http'
 import { awaitWrap } from '@/utils/awaitWrap'
+import { clip } from '@/utils/longText'
 import { checkUpgrade, type VersionOffer } from './areas/common'
+
+// A version name and a package size are short; an answer with more is cut before it is shown.
+const VERSION_MAX = 32
+const SIZE_MAX = 16
 
 const CLOSE_AFTER_DONE = 600
 
@@ -19,7 +24,7 @@ function isOffer(data: unknown): data is VersionOffer & { url: string } {
 }
 
 export function updateQuestion(offer: VersionOffer): string {
-  return `有新的版本更新：v${offer.version}，安装包大小：${offer.size}，立即更新？`
+  return `有新的版本更新：v${clip(offer.version, VERSION_MAX)}，安装包大小：${clip(offer.size, SIZE_MAX)}，立即更新？`
 }
 
 async function downloadAndInstall(url: string): Promise<void> {
