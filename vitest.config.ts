@@ -10,6 +10,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'happy-dom',
           include: ['tests/unit/**/*.test.ts'],
+          setupFiles: ['tests/unit/support/pageRegistry.ts'],
           // Vant's on-demand imports pull in its CSS; Vite must handle those files, not Node.
           server: { deps: { inline: ['vant'] } },
         },

@@ -1,6 +1,6 @@
 // Start-up data, the version check, upload tokens and agreements.
 import { z } from 'zod'
-import { get } from './define'
+import { get, post } from './define'
 
 const none = z.object({})
 
@@ -45,6 +45,12 @@ const introduceDocument = z.object({
   list: z.array(z.looseObject({ content: z.string() })),
 })
 
+const protocolText = z.object({
+  title: z.string().optional(),
+  /** The policy as rich text. */
+  value: z.string(),
+})
+
 export const common = {
   getRoleGradeDictionary: get('/v1/dictionary/getRoleGradeDictionary', none, z.array(dictionaryEntry), 'The role_grade dictionary alone'),
   getDictionarys: get('/v1/Dictionary/getDictionarys', none, z.array(dictionaryEntry), 'Every code dictionary'),
@@ -52,4 +58,5 @@ export const common = {
   getQiNiuUploadToken: get('/v1/common/getQiNiuUploadToken', none, uploadToken, 'A one-time object-storage upload token'),
   checkUpgrade: get('/v1/version/checkUpgrade', versionQuery, versionOffer.nullable(), 'The newer version on offer, or null'),
   getIntroduces: get('/v1/introduce/getIntroduces', introduceQuery, introduceDocument, 'An agreement document'),
+  getProtocol: post('/v1/index/getProtocol', z.object({ type: z.literal('policy') }), protocolText, 'The privacy policy'),
 } as const

@@ -23,3 +23,27 @@ export const yuanField = z
     const [, whole = '0', cents = ''] = match ?? []
     return Number(whole) * 100 + Number(cents.padEnd(2, '0'))
   })
+
+/** The paging fields of a list query: page number from 1, a page size up to `maxPageSize`. */
+export function pagingFields(maxPageSize: number) {
+  return {
+    pageNumber: idField.optional(),
+    pageSize: idField.refine((size) => size <= maxPageSize).optional(),
+    size: countField.optional(),
+  }
+}
+
+/** A number the server may also send as text (ids, prices in yuan, status codes). */
+export const numberish = z.union([z.number(), z.string()])
+
+/** A non-empty text. */
+export const filledText = z.string().min(1)
+
+/** Accepts what an endpoint nobody calls yet may take; its body is settled with its first page. */
+export const anyFields = z.looseObject({})
+
+/** Answers nothing the app reads. */
+export const noData = z.unknown()
+
+/** The query or body of an endpoint that takes none. */
+export const noFields = z.object({})

@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { AnswerError, checkAnswers, fail, requestPath, type AreaRoutes } from './http'
 import { maxUploadBytes } from './files'
+import { publishContract } from './openapi'
 import { createState, type State } from './state'
 import systemRoutes from './routes/system'
 import agreementRoutes from './routes/agreements'
@@ -20,9 +21,32 @@ import accountRoutes from './routes/account'
 import accountDevRoutes from './routes/accountDev'
 import orderRoutes from './routes/order'
 import orderDevRoutes from './routes/orderDev'
+import walletRoutes from './routes/wallet'
+import membershipRoutes from './routes/membership'
+import channelRoutes from './routes/channel'
+import versionRoutes from './routes/version'
+import postPictureRoutes from './routes/postPictures'
+import channelDevRoutes from './routes/channelDev'
+import partnerRoutes from './routes/partner'
 
 /** Every area of the API; a new route file is one more entry. */
-const areaRoutes: AreaRoutes[] = [systemRoutes, agreementRoutes, accountRoutes, catalogueRoutes, cartRoutes, checkoutRoutes, addressRoutes, payRoutes, orderRoutes]
+const areaRoutes: AreaRoutes[] = [
+  systemRoutes,
+  agreementRoutes,
+  accountRoutes,
+  catalogueRoutes,
+  cartRoutes,
+  checkoutRoutes,
+  addressRoutes,
+  payRoutes,
+  orderRoutes,
+  walletRoutes,
+  membershipRoutes,
+  channelRoutes,
+  versionRoutes,
+  postPictureRoutes,
+  partnerRoutes,
+]
 
 export interface ServerOptions {
   /** Opens the /dev routes that tests steer the server with. */
@@ -96,13 +120,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testMode) addTestHooks(app, state)
   if (opts.testMode) checkAnswers(app)
 
-  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST'], allowedHeaders: ['accessToken', 'Content-Type'] })
+  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'DELETE'], allowedHeaders: ['accessToken', 'Content-Type'] })
   await app.register(multipart, { limits: { fileSize: maxUploadBytes } })
+  await publishContract(app)
 
   for (const routes of areaRoutes) await app.register(routes, { state })
   if (opts.testMode) await app.register(devRoutes, { state })
   if (opts.testMode) await app.register(accountDevRoutes, { state })
   if (opts.testMode) await app.register(orderDevRoutes, { state })
+  if (opts.testMode) await app.register(channelDevRoutes, { state })
 
   if (opts.staticDir !== undefined) await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/' })
   return app

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify'
 import type { z } from 'zod'
 import type { DataOf, Endpoint } from '../contract/define'
+import { documentOnly, routeSchema } from './openapi'
 import type { Member, State } from './state'
 
 /** The app reads the outcome from the envelope; the HTTP status stays 200. */
@@ -130,6 +131,8 @@ export function serve<E extends Endpoint>(
   app.route({
     method: endpoint.method,
     url: endpoint.path,
+    schema: routeSchema(endpoint),
+    ...documentOnly,
     handler: async (request) => {
       const input = parseFields<E['input']>(endpoint.input, endpoint.method === 'GET' ? request.query : request.body)
       const answer = await handler(input, request)

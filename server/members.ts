@@ -32,6 +32,7 @@ export interface MemberRecord {
   weight: string
   shoe_size: string
   promote_code: string
+  idcard: string
   wechat_id: string | null
   role_grade: number
   is_auth: number
@@ -103,6 +104,7 @@ export function memberRecord(state: State, member: Member): MemberRecord {
     weight: member.weight,
     shoe_size: member.shoe_size,
     promote_code: member.promote_code,
+    idcard: member.idcard ?? '',
     wechat_id: member.wechat_id,
     role_grade: member.role_grade,
     is_auth: member.is_auth,
@@ -124,6 +126,7 @@ export function findMemberByTel(state: State, tel: string): Member | undefined {
 export function signIn(state: State, member: Member): LoginRecord {
   const accessToken = randomBytes(24).toString('base64url')
   state.tokens.set(accessToken, member.id)
+  member.loginTime = Math.floor(Date.now() / 1000)
   return {
     accessToken,
     level: member.role_grade,

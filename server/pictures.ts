@@ -28,7 +28,7 @@ function escapeXml(text: string): string {
 }
 
 /** Two pastel colours for a number, so neighbouring products look different. */
-function palette(seed: number): [string, string] {
+export function palette(seed: number): [string, string] {
   const hue = (seed * 47) % 360
   return [`hsl(${hue},70%,86%)`, `hsl(${(hue + 40) % 360},65%,62%)`]
 }
@@ -43,14 +43,14 @@ function lines(text: string, width: number, count: number): string[] {
   return result
 }
 
-function textLines(text: string, x: number, y: number, size: number, width: number, count: number, fill: string): string {
+export function textLines(text: string, x: number, y: number, size: number, width: number, count: number, fill: string): string {
   return lines(text, width, count)
     .map((line, index) => `<text x="${x}" y="${y + index * size * 1.3}" font-size="${size}" text-anchor="middle" fill="${fill}" font-family="sans-serif">${escapeXml(line)}</text>`)
     .join('')
 }
 
 // Each shape fits a 400×400 picture, standing on the bottom third, filled with gradient "g".
-const shapes: Record<Artwork, string> = {
+export const shapes: Record<Artwork, string> = {
   bottle: '<rect x="170" y="60" width="60" height="50" rx="8" fill="#ffffff" opacity=".85"/><rect x="120" y="105" width="160" height="250" rx="36" fill="url(#g)"/>',
   dropper:
     '<rect x="185" y="40" width="30" height="60" rx="14" fill="#3b3b3b" opacity=".75"/><rect x="165" y="95" width="70" height="30" rx="6" fill="#ffffff" opacity=".9"/><rect x="135" y="120" width="130" height="235" rx="30" fill="url(#g)"/>',
@@ -62,11 +62,11 @@ const shapes: Record<Artwork, string> = {
     '<rect x="150" y="50" width="100" height="200" rx="50" fill="url(#g)"/><rect x="180" y="240" width="40" height="120" rx="18" fill="url(#g)"/><circle cx="200" cy="110" r="28" fill="#ffffff" opacity=".7"/>',
 }
 
-function gradient(from: string, to: string, angle: number): string {
+export function gradient(from: string, to: string, angle: number): string {
   return `<defs><linearGradient id="g" gradientTransform="rotate(${angle} .5 .5)"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
 }
 
-function svg(width: number, height: number, body: string): string {
+export function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
 }
 

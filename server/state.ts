@@ -12,7 +12,13 @@ import { seedCatalogue, seedContentSets } from './seed/catalogue'
 import type { Order } from './orders'
 import { seedEvaluations, seedOrders, type ProductEvaluation } from './seed/orders'
 import { seedAddresses, type Address } from './seed/addresses'
+import { seedFavourites } from './seed/favourites'
 import type { Payment } from './payments'
+import { seedWallet } from './seed/wallet'
+import type { WalletState } from './wallet'
+import { createChannelState, type ChannelState } from './channel'
+import type { PartnerState } from './partner'
+import { seedPartner } from './seed/partner'
 
 export interface Member extends Omit<MemberSeed, 'password' | 'avatarColour'> {
   password: PasswordHash
@@ -72,6 +78,11 @@ export interface State {
   evaluations: ProductEvaluation[]
   addresses: Map<number, Address>
   payments: Map<number, Payment>
+  wallet: WalletState
+  /** The channel page, the member circle and the version page. */
+  channel: ChannelState
+  /** Taobao, JD and Pinduoduo goods and the Taobao sign-ins. */
+  partner: PartnerState
   /** Last ids handed out; take the next with ++. */
   sequence: { order: number; orderItem: number; cartLine: number; address: number; payment: number }
 }
@@ -110,13 +121,16 @@ export function createState(): State {
     nextAnswers: new Map(),
     account: createAccountState(),
     ...catalogue,
-    favourites: [],
+    favourites: seedFavourites(catalogue.products),
     contentSets: seedContentSets(catalogue.products),
     cartLines: [],
     orders: seedOrders(catalogue.products),
     evaluations: seedEvaluations(catalogue.products),
     addresses: seedAddresses(),
     payments: new Map(),
+    wallet: seedWallet(),
+    channel: createChannelState(catalogue.products),
+    partner: seedPartner(),
     sequence: { order: 1000, orderItem: 5000, cartLine: 100, address: 100, payment: 9000 },
   }
 }

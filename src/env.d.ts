@@ -12,6 +12,34 @@ interface ImportMetaEnv {
   readonly VITE_IMG_LOGO?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_SERVICE_WECHAT?: string
+  readonly VITE_VERSION_PAGE_APP_ID?: string
+  readonly VITE_PICTURE_HOST?: string
+  readonly VITE_IMG_PICTURE_CLEAR?: string
+  readonly VITE_ABOUT_PARAGRAPH?: string
+  readonly VITE_ABOUT_HOTLINE?: string
+  readonly VITE_ABOUT_COMPANY?: string
+  readonly VITE_TAOBAO_ITEM_PAGE?: string
+  readonly VITE_TAOBAO_AUTHORIZE_PAGE?: string
+  readonly VITE_TAOBAO_CLIENT_ID?: string
+  readonly VITE_TAOBAO_REDIRECT_URI?: string
+  readonly VITE_PDD_GOODS_PAGE?: string
+  readonly VITE_JD_BACK_TAG_ID?: string
+  readonly VITE_JD_CUSTOMER_INFO?: string
+  readonly VITE_JD_POSITION_ID?: string
+  readonly VITE_TAOBAO_ADZONE_ID?: string
+  readonly VITE_TAOBAO_PID?: string
+  readonly VITE_TAOBAO_APP_KEY?: string
+  readonly VITE_TAOBAO_SAMPLE_COUPON?: string
+  readonly VITE_TAOBAO_REGISTER_PAGE?: string
+  readonly VITE_TAOBAO_INVITER_CODE?: string
+  readonly VITE_TAOBAO_SAMPLE_GOODS?: string
+  readonly VITE_TAOBAO_SAMPLE_SHOP?: string
+  readonly VITE_TAOBAO_SAMPLE_SELLER?: string
+  readonly VITE_JD_SAMPLE_URL?: string
+  readonly VITE_JD_SAMPLE_SKU?: string
+  readonly VITE_JD_UNION_ID?: string
+  readonly VITE_JD_APP_ID?: string
+  readonly VITE_JD_TRIAL_BACK_TAG_ID?: string
 }
 
 interface ImportMeta {

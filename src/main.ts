@@ -4,11 +4,16 @@ import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { startUpChain } from '@/request/startup'
+import { setPageRegistry } from '@/platform/pageRegistry'
 import { startWebHistory } from '@/platform/webHistory'
+import { pages } from '@/pages'
 import { publishAppObjects, registerHelpers } from '@/shell/globals'
 import { onLaunch } from '@/shell/launch'
 import App from './App.vue'
 import './styles/base.css'
+
+// The navigator knows the pages only from the registry it is handed here, before anything moves.
+setPageRegistry(pages)
 
 const pinia = createPinia()
 setActivePinia(pinia)

@@ -1,7 +1,7 @@
 // Signing in, registration, password reset, the image captcha and SMS codes.
 import forge from 'node-forge'
-import { z } from 'zod'
-import { AnswerError, ok, parseFields, type AreaRoutes } from '../http'
+import { account, mobilePattern } from '../../contract/account'
+import { AnswerError, ok, serve, type AreaRoutes } from '../http'
 import { findMemberByTel, signIn } from '../members'
 import { hashPassword, verifyPassword } from '../passwords'
 import { settings } from '../settings'
@@ -9,21 +9,10 @@ import { issueCaptcha, spendCaptcha } from '../captcha'
 import { checkSmsCode, sendSmsCode, spendSmsCode, type SmsPurpose } from '../smsCodes'
 import type { Member, State } from '../state'
 
-const mobilePattern = /^1[3-9]\d{9}$/
 // Six to sixteen characters with at least one lower-case letter and one digit.
 const newPasswordPattern = /^(?=.*[a-z])(?=.*\d)[\s\S]{6,16}$/
 const maxPasswordFailures = 5
 const passwordLockMs = 15 * 60 * 1000
-
-const text = z.string().min(1)
-const mobile = text.regex(mobilePattern, '手机号码格式错误')
-
-const codeRequestQuery = z.object({ imgKey: text, tel: text, value: text })
-const smsSendBody = z.object({ mobile, event: z.literal('resetpwd') })
-const passwordLoginBody = z.object({ tel: text, password: text })
-const codeLoginBody = z.object({ tel: text, code: text })
-const registerBody = z.object({ tel: mobile, title: text.max(16), password: text, code: text })
-const resetBody = z.object({ type: z.literal('mobile'), username: text, mobile, code: text, password: text })
 
 const notRegistered = '该手机号未注册，请先注册'
 const alreadyRegistered = '该手机号已注册，请登录'
@@ -117,14 +106,13 @@ function addMember(state: State, tel: string, title: string, password: string): 
 const accountRoutes: AreaRoutes = async (app, { state }) => {
   const codes = state.account.smsCodes
 
-  app.get('/v1/ImageVerify/entry', async () => {
+  serve(app, account.entry, () => {
     const { imgKey, png } = issueCaptcha(state.account.captchas)
     return ok({ png, imgKey })
   })
 
   // Both code requests spend the captcha first, so the number cannot be probed without one.
-  const codeRequest = (purpose: SmsPurpose, expectRegistered: boolean) => async (request: { query: unknown }) => {
-    const { imgKey, tel, value } = parseFields(codeRequestQuery, request.query)
+  const codeRequest = (purpose: SmsPurpose, expectRegistered: boolean) => ({ imgKey, tel, value }: { imgKey: string; tel: string; value: string }) => {
     passCaptcha(state, imgKey, value)
     checkMobile(tel)
     const registered = findMemberByTel(state, tel) !== undefined
@@ -133,33 +121,29 @@ const accountRoutes: AreaRoutes = async (app, { state }) => {
     sendSmsCode(codes, purpose, tel)
     return ok(null, codeSent)
   }
-  app.get('/v1/shopMember/getLoginCode', codeRequest('login', true))
-  app.get('/v1/shopMember/getRegisterCode', codeRequest('register', false))
+  serve(app, account.getLoginCode, codeRequest('login', true))
+  serve(app, account.getRegisterCode, codeRequest('register', false))
 
-  app.post('/v1/sms/send', async (request) => {
-    const body = parseFields(smsSendBody, request.body)
+  serve(app, account.getSmsCode, (body) => {
     registeredMember(state, body.mobile)
     sendSmsCode(codes, body.event, body.mobile)
     return ok(null, codeSent)
   })
 
-  app.post('/v1/Token/login', async (request) => {
-    const { tel, password } = parseFields(passwordLoginBody, request.body)
+  serve(app, account.login, async ({ tel, password }) => {
     const member = registeredMember(state, tel)
     await checkPassword(state, member, password)
     return ok(signIn(state, member), '登录成功')
   })
 
-  app.post('/v1/Token/verifyCodeLogin', async (request) => {
-    const { tel, code } = parseFields(codeLoginBody, request.body)
+  serve(app, account.verifyCodeLogin, ({ tel, code }) => {
     const member = registeredMember(state, tel)
     checkSmsCode(codes, 'login', tel, code)
     spendSmsCode(codes, 'login', tel)
     return ok(signIn(state, member), '登录成功')
   })
 
-  app.post('/v1/shopMember/registerByCode', async (request) => {
-    const { tel, title, password, code } = parseFields(registerBody, request.body)
+  serve(app, account.registerByCode, ({ tel, title, password, code }) => {
     if (findMemberByTel(state, tel)) throw new AnswerError(430, alreadyRegistered)
     checkNewPassword(password)
     checkSmsCode(codes, 'register', tel, code)
@@ -167,8 +151,7 @@ const accountRoutes: AreaRoutes = async (app, { state }) => {
     return ok(signIn(state, addMember(state, tel, title, password)), '注册成功')
   })
 
-  app.post('/v1/user/resetpwd', async (request) => {
-    const body = parseFields(resetBody, request.body)
+  serve(app, account.resetPassword, (body) => {
     const member = registeredMember(state, body.mobile)
     // The code comes first: without it neither the user name nor the cipher text is looked at.
     checkSmsCode(codes, 'resetpwd', body.mobile, body.code)

@@ -1,39 +1,14 @@
 // The member's delivery-address book and the region tree the address form picks from.
-import { z } from 'zod'
-import { AnswerError, ok, parseFields, requireMember, type AreaRoutes } from '../http'
-import { countField, idField } from '../../contract/fields'
+import type { z } from 'zod'
+import { address } from '../../contract/address'
+import { AnswerError, ok, requireMember, serve, type AreaRoutes } from '../http'
 import type { Address } from '../seed/addresses'
 import { regionTree, type RegionNode } from '../seed/regions'
 import type { State } from '../state'
 
-const mobilePattern = /^1[34578]\d{9}$/
 const addressLimit = 50
 
-const regionQuery = z.object({ id: countField })
-
-const addressQuery = z.object({ addressId: idField })
-
-const emptyRoad = z.union([z.literal(''), z.null()]).transform(() => null)
-
-const addressBody = z.object({
-  title: z.string().trim().min(1).max(30),
-  tel: z.string().regex(mobilePattern),
-  is_default: z.union([z.literal(1), z.literal(2), z.literal('1'), z.literal('2')]).transform((value) => (Number(value) === 1 ? 1 : 2)),
-  address: z.string().trim().min(1).max(120),
-  province: idField,
-  city: idField,
-  town: idField,
-  road: z.union([emptyRoad, idField]).optional(),
-  // The app sends the names it showed; the stored names come from the region tree.
-  province_title: z.string().optional(),
-  city_title: z.string().optional(),
-  town_title: z.string().optional(),
-  road_title: z.string().optional(),
-})
-
-const updateBody = addressBody.extend({ id: idField })
-
-type AddressFields = z.infer<typeof addressBody>
+type AddressFields = z.output<typeof address.addMemberAdress.input>
 
 /** The region at `id` when it is a child of `parent`, or a refusal naming the field. */
 function regionUnder(id: number, parent: number, field: string): RegionNode {
@@ -85,27 +60,25 @@ function ownAddress(state: State, memberId: number, id: number): Address {
 }
 
 const addressRoutes: AreaRoutes = async (app, { state }) => {
-  app.get('/v1/Region/getRegion', async (request) => {
-    const { id } = parseFields(regionQuery, request.query)
-    return ok(regionTree().children(id))
+  serve(app, address.getRegion, ({ id }) => {
+    return ok([...regionTree().children(id)])
   })
 
   // The default address first, then the newest.
-  app.get('/v1/memberAddress/getMemberAddressList', async (request) => {
+  serve(app, address.getMemberAddressList, (_input, request) => {
     const member = requireMember(state, request)
     const list = memberAddresses(state, member.id).sort((a, b) => a.is_default - b.is_default || b.id - a.id)
     return ok(list.map(addressRecord))
   })
 
-  app.get('/v1/memberAddress/memberAddressById', async (request) => {
+  serve(app, address.memberAddressById, ({ addressId }, request) => {
     const member = requireMember(state, request)
-    const { addressId } = parseFields(addressQuery, request.query)
     return ok(addressRecord(ownAddress(state, member.id, addressId)))
   })
 
-  app.post('/v1/memberAddress/addMemberAdress', async (request) => {
+  serve(app, address.addMemberAdress, (fields, request) => {
     const member = requireMember(state, request)
-    const place = placeOf(parseFields(addressBody, request.body))
+    const place = placeOf(fields)
     if (memberAddresses(state, member.id).length >= addressLimit) throw new AnswerError(400, `最多保存${addressLimit}个收货地址`)
     const saved: Address = { id: ++state.sequence.address, memberId: member.id, ...place }
     state.addresses.set(saved.id, saved)
@@ -113,9 +86,8 @@ const addressRoutes: AreaRoutes = async (app, { state }) => {
     return ok({ id: saved.id })
   })
 
-  app.post('/v1/memberAddress/updateMemberAdress', async (request) => {
+  serve(app, address.updateMemberAdress, (fields, request) => {
     const member = requireMember(state, request)
-    const fields = parseFields(updateBody, request.body)
     const entry = ownAddress(state, member.id, fields.id)
     Object.assign(entry, placeOf(fields))
     keepOneDefault(state, entry)

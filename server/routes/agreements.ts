@@ -1,10 +1,7 @@
 // The user agreement and the privacy policy, for the agreement footers and the policy page.
-import { z } from 'zod'
 import { common } from '../../contract/common'
-import { AnswerError, ok, parseFields, serve, type AreaRoutes } from '../http'
+import { AnswerError, ok, serve, type AreaRoutes } from '../http'
 import { privacyPolicyType } from '../seed/agreements'
-
-const protocolBody = z.object({ type: z.literal('policy') })
 
 const agreementRoutes: AreaRoutes = async (app, { state }) => {
   serve(app, common.getIntroduces, ({ type }) => {
@@ -13,8 +10,7 @@ const agreementRoutes: AreaRoutes = async (app, { state }) => {
     return { data: { title: document.title, list: [{ id: type, content: document.content }] } }
   })
 
-  app.post('/v1/index/getProtocol', async (request) => {
-    parseFields(protocolBody, request.body)
+  serve(app, common.getProtocol, () => {
     const { title, content } = state.agreements[privacyPolicyType]
     return ok({ title, value: content })
   })

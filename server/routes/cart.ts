@@ -1,29 +1,13 @@
 // The member's cart as the cart page reads and changes it, and settling chosen lines into an
 // order.
-import { z } from 'zod'
+import { cart } from '../../contract/cart'
+import { checkout } from '../../contract/checkout'
 import { memberLines, type CartLine } from '../cart'
 import { findProduct, findSpecification, stockOf, unitPriceFen } from '../catalogue'
-import { AnswerError, ok, optionalMember, parseFields, requireMember, type AreaRoutes } from '../http'
+import { AnswerError, ok, optionalMember, requireMember, serve, type AreaRoutes } from '../http'
 import { yuan } from '../money'
 import { createOrder } from '../orders'
-import { countField, idField } from '../../contract/fields'
 import type { State } from '../state'
-
-const cartQuery = z.object({ is_integral_repurchase: countField.optional() })
-
-const setCartBody = z.object({
-  productShoppingCartId: idField,
-  numbers: z.union([z.number().int(), z.string().regex(/^-?\d{1,9}$/)]).transform(Number),
-})
-
-const deleteCartBody = z.object({ id: idField })
-
-const lineIds = z
-  .string()
-  .regex(/^\d{1,15}(,\d{1,15})*$/)
-  .transform((text) => [...new Set(text.split(',').map(Number))])
-
-const settleBody = z.object({ ids: lineIds })
 
 /** One cart record as the cart page reads it; null when the product has gone. */
 function cartRecord(state: State, line: CartLine, grade: number) {
@@ -55,17 +39,15 @@ function ownLine(state: State, memberId: number, id: number): CartLine {
 const cartRoutes: AreaRoutes = async (app, { state }) => {
   // A guest's cart is empty rather than a refusal: the cart tab asks whether or not anyone is
   // signed in, and a refusal would send the guest to the login page.
-  app.get('/v1/productShoppingCart/getCart', async (request) => {
-    parseFields(cartQuery, request.query)
+  serve(app, cart.getCart, (_input, request) => {
     const member = optionalMember(state, request)
     if (!member) return ok([])
     const records = memberLines(state.cartLines, member.id).map((line) => cartRecord(state, line, member.role_grade))
     return ok(records.filter((record) => record !== null))
   })
 
-  app.post('/v1/productShoppingCart/setCart', async (request) => {
+  serve(app, cart.setCart, ({ productShoppingCartId, numbers }, request) => {
     const member = requireMember(state, request)
-    const { productShoppingCartId, numbers } = parseFields(setCartBody, request.body)
     const line = ownLine(state, member.id, productShoppingCartId)
     const product = findProduct(state, line.productId)
     if (!product) throw new AnswerError(400, '商品不存在或已下架')
@@ -76,18 +58,16 @@ const cartRoutes: AreaRoutes = async (app, { state }) => {
     return ok(null)
   })
 
-  app.post('/v1/productShoppingCart/deleteCart', async (request) => {
+  serve(app, cart.deleteCart, ({ id }, request) => {
     const member = requireMember(state, request)
-    const { id } = parseFields(deleteCartBody, request.body)
     const line = ownLine(state, member.id, id)
     state.cartLines = state.cartLines.filter((entry) => entry !== line)
     return ok(null)
   })
 
   // The chosen lines become one unpaid order and leave the cart; a refusal changes nothing.
-  app.post('/v1/productOrder/addProductOrderByCard', async (request) => {
+  serve(app, checkout.addProductOrderByCard, ({ ids }, request) => {
     const member = requireMember(state, request)
-    const { ids } = parseFields(settleBody, request.body)
     const lines = ids.map((id) => ownLine(state, member.id, id))
     const order = createOrder(
       state,

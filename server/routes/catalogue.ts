@@ -1,54 +1,17 @@
 // The mall's catalogue: home content, categories, product lists and details, favourites, and
 // the product page's two purchases (into the cart, or straight into an order).
-import { z } from 'zod'
-import { findProduct, findSpecification, productSourceType, stockOf, toggleFavourite, type Product } from '../catalogue'
+import type { z } from 'zod'
+import { cart } from '../../contract/cart'
+import { catalogue, type purchaseBody } from '../../contract/catalogue'
+import { checkout } from '../../contract/checkout'
+import { findProduct, findSpecification, stockOf, toggleFavourite, type Product } from '../catalogue'
 import { listProducts, productDetail, productSummary, productType, subCategoryRecord } from '../catalogueRecords'
 import { memberLines } from '../cart'
-import { AnswerError, ok, optionalMember, parseFields, requireMember, type AreaRoutes } from '../http'
+import { AnswerError, ok, optionalMember, requireMember, serve, type AreaRoutes } from '../http'
 import { createOrder, type OrderLine } from '../orders'
 import { drawPicture, picturesPath } from '../pictures'
-import { countField, idField } from '../../contract/fields'
 import { slogans } from '../seed/catalogue'
 import type { State } from '../state'
-
-const contentQuery = z.object({ sourceId: countField })
-
-const direction = z.union([z.literal(1), z.literal(2), z.literal('1'), z.literal('2')]).transform((value) => Number(value) as 1 | 2)
-
-const maxPageSize = 100
-
-const listQuery = z.object({
-  is_integral_repurchase: countField.optional(),
-  productCategorySubId: countField.optional(),
-  productCategoryId: countField.optional(),
-  isTrue: countField.optional(),
-  sSale: direction.optional(),
-  isPrice: direction.optional(),
-  pageNumber: idField.optional(),
-  pageSize: idField.refine((size) => size <= maxPageSize).optional(),
-  size: countField.optional(),
-})
-
-const subCategoryQuery = z.object({ productCategoryId: countField })
-
-const detailQuery = z.object({ productId: idField })
-
-const collectBody = z.object({
-  sourceId: idField,
-  // Mall products are the only favourites this server keeps.
-  sourceType: z.union([z.literal(productSourceType), z.literal(String(productSourceType))]).transform(Number),
-})
-
-const purchaseBody = z.object({
-  product_id: idField,
-  product_type: countField.optional(),
-  numbers: idField,
-  product_specification_id: idField.nullable().optional(),
-  product_specification_sub_id: z.null().optional(),
-  is_integral_repurchase: countField.optional(),
-})
-
-const sumQuery = z.object({ is_integral_repurchase: countField.optional() })
 
 const defaultPageSize = 20
 
@@ -59,8 +22,7 @@ function existingProduct(state: State, id: number): Product {
 }
 
 /** The purchase body as one checked order line. */
-function purchaseLine(state: State, input: unknown): OrderLine {
-  const body = parseFields(purchaseBody, input)
+function purchaseLine(state: State, body: z.output<typeof purchaseBody>): OrderLine {
   const product = existingProduct(state, body.product_id)
   if (body.product_type !== undefined && body.product_type !== productType(product)) throw new AnswerError(400, '参数错误：product_type')
   const specificationId = body.product_specification_id ?? null
@@ -80,46 +42,41 @@ function checkStock(state: State, line: OrderLine, pieces: number): void {
 }
 
 const catalogueRoutes: AreaRoutes = async (app, { state }) => {
-  app.get('/v1/ProductCategory/getCategoryDetail', async (request) => {
-    const { sourceId } = parseFields(contentQuery, request.query)
+  serve(app, catalogue.getCategoryDetail, ({ sourceId }) => {
     return ok(state.contentSets.get(sourceId) ?? { map: [], special: [], icon: [] })
   })
 
-  const productList = async (request: { query: unknown }) => {
-    const query = parseFields(listQuery, request.query)
+  const productList = (query: z.output<typeof catalogue.getAllSaleProduct.input>) => {
     const page = listProducts(state, { ...query, pageNumber: query.pageNumber ?? 1, pageSize: query.pageSize ?? defaultPageSize })
     return ok(page.map(productSummary))
   }
-  for (const path of ['getSaleProductBySubCategory', 'getSaleProductByCategory', 'getAllSaleProduct', 'getSelectedProduct']) {
-    app.get(`/v1/product/${path}`, productList)
+  for (const list of [catalogue.getSaleProductBySubCategory, catalogue.getSaleProductByCategory, catalogue.getAllSaleProduct, catalogue.getSelectedProduct]) {
+    serve(app, list, productList)
   }
 
-  app.get('/v1/product/getCategory', async () => ok(state.categories.map(({ id, title }) => ({ id, title }))))
+  serve(app, catalogue.getCategory, () => ok(state.categories.map(({ id, title }) => ({ id, title }))))
 
-  app.get('/v1/product/getSubCategory', async (request) => {
-    const { productCategoryId } = parseFields(subCategoryQuery, request.query)
+  serve(app, catalogue.getSubCategory, ({ productCategoryId }) => {
     return ok(state.subCategories.filter((entry) => entry.categoryId === productCategoryId).map(subCategoryRecord))
   })
 
   // Guests browse products too; only the favourite mark needs a member.
-  app.get('/v1/product/getProductDetail', async (request) => {
-    const { productId } = parseFields(detailQuery, request.query)
+  serve(app, catalogue.getProductDetail, ({ productId }, request) => {
     const member = optionalMember(state, request)
     return ok(productDetail(state, existingProduct(state, productId), member?.id ?? null))
   })
 
-  app.post('/v1/baseCollect/addBaseCollect', async (request) => {
+  serve(app, catalogue.addBaseCollect, ({ sourceId, sourceType }, request) => {
     const member = requireMember(state, request)
-    const { sourceId, sourceType } = parseFields(collectBody, request.body)
     existingProduct(state, sourceId)
     const marked = toggleFavourite(state, member.id, sourceType, sourceId, Math.floor(Date.now() / 1000))
     return ok(marked ? 1 : 0)
   })
 
   // The same product and specification again adds to its line.
-  app.post('/v1/productShoppingCart/addCart', async (request) => {
+  serve(app, cart.addCart, (body, request) => {
     const member = requireMember(state, request)
-    const line = purchaseLine(state, request.body)
+    const line = purchaseLine(state, body)
     const existing = state.cartLines.find(
       (entry) => entry.memberId === member.id && entry.productId === line.productId && entry.specificationId === line.specificationId,
     )
@@ -130,16 +87,15 @@ const catalogueRoutes: AreaRoutes = async (app, { state }) => {
   })
 
   // A guest's cart is empty: the product page asks for the count whether or not anyone is signed in.
-  app.get('/v1/productShoppingCart/getSumCart', async (request) => {
-    parseFields(sumQuery, request.query)
+  serve(app, cart.getSumCart, (_input, request) => {
     const member = optionalMember(state, request)
     if (!member) return ok(0)
     return ok(memberLines(state.cartLines, member.id).reduce((sum, line) => sum + line.numbers, 0))
   })
 
-  app.post('/v1/productOrder/addProductOrderByProduct', async (request) => {
+  serve(app, checkout.addProductOrderByProduct, (body, request) => {
     const member = requireMember(state, request)
-    const order = createOrder(state, member.id, [purchaseLine(state, request.body)])
+    const order = createOrder(state, member.id, [purchaseLine(state, body)])
     return ok({ id: order.id })
   })
 

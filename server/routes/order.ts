@@ -1,17 +1,16 @@
 // Orders after purchase: the member's order list by group, receipt, cancelling, deleting,
 // refunds, and the evaluations of the items.
 import type { FastifyRequest } from 'fastify'
-import { z } from 'zod'
-import { AnswerError, ok, parseFields, requireMember, type AreaRoutes } from '../http'
+import { order as orderArea, type OrderTab } from '../../contract/order'
+import { AnswerError, ok, requireMember, serve, type AreaRoutes } from '../http'
 import { yuan } from '../money'
 import { OrderStatus, memberOrder, orderRecord, type Order, type OrderItem } from '../orders'
-import { countField, idField } from '../../contract/fields'
 import { filesPath, isAllowedKey } from '../files'
 import { RefundStatus, type ProductEvaluation } from '../seed/orders'
 import type { State } from '../state'
 
 /** The order list's groups: the tab codes the app filters by. */
-const orderGroups: Record<number, (order: Order) => boolean> = {
+const orderGroups: Record<OrderTab, (order: Order) => boolean> = {
   0: () => true,
   1: (order) => order.orderStatus === OrderStatus.unpaid,
   2: (order) => order.orderStatus === OrderStatus.toShip,
@@ -23,54 +22,6 @@ const orderGroups: Record<number, (order: Order) => boolean> = {
 
 /** `state` of a record: 9 marks an order closed after its money went back. */
 const closedState = 9
-
-const maxPageSize = 100
-
-const pageFields = {
-  pageNumber: idField.optional(),
-  pageSize: idField.refine((size) => size <= maxPageSize).optional(),
-  size: countField.optional(),
-}
-
-const listQuery = z.object({
-  orderStatus: countField.refine((code) => code in orderGroups),
-  is_integral_repurchase: countField.optional(),
-  ...pageFields,
-})
-
-const orderIdBody = z.object({ productOrderId: idField })
-
-const remarkLimit = 200
-
-const refundBody = z.object({
-  productOrderId: idField,
-  remark: z
-    .string()
-    .transform((text) => text.trim())
-    .refine((text) => text.length > 0 && text.length <= remarkLimit),
-})
-
-const attachQuery = z.object({ productOrderAttachId: idField, productOrderId: idField })
-
-const stars = z.union([z.number(), z.string().regex(/^\d$/)]).transform(Number).refine((n) => Number.isInteger(n) && n >= 1 && n <= 5)
-
-const detailLimit = 500
-const pictureLimit = 30
-
-const evaluationBody = z.object({
-  productOrderAttachId: idField,
-  productOrderId: idField,
-  product_level: stars,
-  transport_service: stars,
-  seller_service: stars,
-  level: countField,
-  detail: z.string().max(detailLimit),
-  picList: z.array(z.object({ pic: z.string().min(1).max(512), sort: countField })).max(pictureLimit),
-})
-
-const orderEvaluationQuery = z.object({ productOrderId: idField, ...pageFields })
-
-const productEvaluationQuery = z.object({ productId: idField, ...pageFields })
 
 function page<T>(list: T[], query: { pageNumber?: number; pageSize?: number }): T[] {
   const size = query.pageSize ?? 20
@@ -143,9 +94,8 @@ function nowSeconds(): number {
 }
 
 const orderRoutes: AreaRoutes = async (app, { state }) => {
-  app.get('/v1/productOrder/getProductOrderList', async (request) => {
+  serve(app, orderArea.getProductOrderList, (query, request) => {
     const member = requireMember(state, request)
-    const query = parseFields(listQuery, request.query)
     const inGroup = orderGroups[query.orderStatus]
     const orders = [...state.orders.values()]
       .filter((order) => order.memberId === member.id && !order.deleted && inGroup(order))
@@ -153,26 +103,26 @@ const orderRoutes: AreaRoutes = async (app, { state }) => {
     return ok(page(orders, query).map(listRecord))
   })
 
-  app.post('/v1/productOrder/signProductOrder', async (request) => {
+  serve(app, orderArea.signProductOrder, ({ productOrderId }, request) => {
     const member = requireMember(state, request)
-    const order = memberOrder(state, member.id, parseFields(orderIdBody, request.body).productOrderId)
+    const order = memberOrder(state, member.id, productOrderId)
     if (order.orderStatus !== OrderStatus.toReceive) throw new AnswerError(400, '该订单不是待收货状态')
     order.orderStatus = OrderStatus.toEvaluate
     if (order.transport) order.transport = { ...order.transport, current_transport_desc: '已签收，感谢使用', update_transport_desc_time: nowSeconds() }
     return ok(null)
   })
 
-  app.post('/v1/productOrder/cancelOrder', async (request) => {
+  serve(app, orderArea.canceOrder, ({ productOrderId }, request) => {
     const member = requireMember(state, request)
-    const order = memberOrder(state, member.id, parseFields(orderIdBody, request.body).productOrderId)
+    const order = memberOrder(state, member.id, productOrderId)
     if (order.orderStatus !== OrderStatus.unpaid) throw new AnswerError(400, '只有待付款的订单可以取消')
     order.orderStatus = OrderStatus.closed
     return ok(null)
   })
 
-  app.post('/v1/productOrder/deteleOrder', async (request) => {
+  serve(app, orderArea.deteleOrder, ({ productOrderId }, request) => {
     const member = requireMember(state, request)
-    const order = memberOrder(state, member.id, parseFields(orderIdBody, request.body).productOrderId)
+    const order = memberOrder(state, member.id, productOrderId)
     if (order.orderStatus !== OrderStatus.done && order.orderStatus !== OrderStatus.closed) {
       throw new AnswerError(400, '该订单尚未完成，不能删除')
     }
@@ -180,9 +130,8 @@ const orderRoutes: AreaRoutes = async (app, { state }) => {
     return ok(null)
   })
 
-  app.post('/v1/productOrder/applyRefund', async (request) => {
+  serve(app, orderArea.applyRefund, ({ productOrderId, remark }, request) => {
     const member = requireMember(state, request)
-    const { productOrderId, remark } = parseFields(refundBody, request.body)
     const order = memberOrder(state, member.id, productOrderId)
     if (order.orderStatus !== OrderStatus.toShip && order.orderStatus !== OrderStatus.toReceive) {
       throw new AnswerError(400, '该订单不能退单')
@@ -194,23 +143,20 @@ const orderRoutes: AreaRoutes = async (app, { state }) => {
     return ok(null)
   })
 
-  app.get('/v1/productOrder/getProductAttach', async (request) => {
+  serve(app, orderArea.getProductAttach, ({ productOrderAttachId, productOrderId }, request) => {
     const member = requireMember(state, request)
-    const { productOrderAttachId, productOrderId } = parseFields(attachQuery, request.query)
     const order = memberOrder(state, member.id, productOrderId)
     return ok(itemRecord(order, ownItem(order, productOrderAttachId)))
   })
 
-  app.get('/v1/productOrder/getProductOrderEvaluate', async (request) => {
+  serve(app, orderArea.getProductOrderEvaluate, (query, request) => {
     const member = requireMember(state, request)
-    const query = parseFields(orderEvaluationQuery, request.query)
     const order = memberOrder(state, member.id, query.productOrderId)
     return ok(page(order.items, query).map((item) => itemRecord(order, item)))
   })
 
-  app.post('/v1/productOrder/addProductOrderEvaluate', async (request) => {
+  serve(app, orderArea.addProductOrderEvaluate, (body, request) => {
     const member = requireMember(state, request)
-    const body = parseFields(evaluationBody, request.body)
     const order = memberOrder(state, member.id, body.productOrderId)
     const item = ownItem(order, body.productOrderAttachId)
     if (order.orderStatus !== OrderStatus.toEvaluate) throw new AnswerError(400, '该订单不是待评价状态')
@@ -238,8 +184,7 @@ const orderRoutes: AreaRoutes = async (app, { state }) => {
   })
 
   // Readable without signing in: the product page shows what members wrote.
-  app.get('/v1/productOrderEvaluate/getProductEvaluate', async (request) => {
-    const query = parseFields(productEvaluationQuery, request.query)
+  serve(app, orderArea.getProductEvaluate, (query) => {
     const evaluations = state.evaluations
       .filter((evaluation) => evaluation.productId === query.productId)
       .sort((a, b) => b.create_time - a.create_time || b.id - a.id)

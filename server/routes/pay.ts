@@ -1,33 +1,18 @@
 // Paying an order: setting the payment up, the provider's notification that settles it, and
 // the result record.
 import { z } from 'zod'
-import { AnswerError, ok, parseFields, requireMember, type AreaRoutes } from '../http'
+import { pay } from '../../contract/pay'
+import { AnswerError, ok, parseFields, requireMember, serve, type AreaRoutes } from '../http'
 import { payTotalFen } from '../orders'
 import { PayType, payableOrder, payFromBalance, paymentRecord, settleProviderPayment, startProviderPayment } from '../payments'
-import { idField, yuanField } from '../../contract/fields'
-
-const payTypes = [PayType.wechat, PayType.alipay, PayType.balance] as const
-
-const payBody = z.object({
-  type: z
-    .union([z.number().int(), z.string().regex(/^\d{1,3}$/)])
-    .transform(Number)
-    .pipe(z.union(payTypes.map((code) => z.literal(code)))),
-  payMoney: yuanField,
-  id: idField,
-  scene_type: z.union([z.literal(1), z.literal('1')]).transform(Number).optional(),
-})
-
-const resultQuery = z.object({ pay_id: idField })
 
 const notifyBody = z.object({ prepay_id: z.string().min(1).max(64) })
 
 const payRoutes: AreaRoutes = async (app, { state }) => {
   // Balance payments settle here at once and answer the payment id; WeChat Pay and Alipay
   // answer the order string for the provider.
-  app.post('/v1/Pay/create_pay_params', async (request) => {
+  serve(app, pay.create_pay_params, ({ type, payMoney, id, scene_type = 1 }, request) => {
     const member = requireMember(state, request)
-    const { type, payMoney, id, scene_type = 1 } = parseFields(payBody, request.body)
     const order = payableOrder(state, member.id, id)
     if (payMoney !== payTotalFen(order)) throw new AnswerError(400, '支付金额与订单不符，请刷新后重试')
     if (type === PayType.balance) return ok(payFromBalance(state, member, order, scene_type).id)
@@ -44,9 +29,8 @@ const payRoutes: AreaRoutes = async (app, { state }) => {
     return ok({ pay_id: payment.id })
   })
 
-  app.get('/v1/common/getPaymentResults', async (request) => {
+  serve(app, pay.getPaymentResults, ({ pay_id }, request) => {
     const member = requireMember(state, request)
-    const { pay_id } = parseFields(resultQuery, request.query)
     const payment = state.payments.get(pay_id)
     if (!payment || payment.memberId !== member.id) throw new AnswerError(400, '支付记录不存在')
     return ok(paymentRecord(payment))

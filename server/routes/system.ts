@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { common } from '../../contract/common'
+import { member } from '../../contract/member'
 import { AnswerError, ok, optionalMember, requireMember, serve, type AreaRoutes } from '../http'
 import { memberRecord } from '../members'
 import { filesPath, isAllowedKey, maxUploadBytes, storedContentType, storedFile } from '../files'
@@ -14,7 +15,7 @@ const uploadTokenLifetimeMs = 10 * 60 * 1000
 // The Host header names the address the app reached us at; anything else in it is refused.
 const hostPattern = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/
 
-function requestOrigin(request: FastifyRequest): string {
+export function requestOrigin(request: FastifyRequest): string {
   if (!hostPattern.test(request.host)) throw new AnswerError(400, '参数错误：Host')
   return `${request.protocol}://${request.host}`
 }
@@ -60,9 +61,9 @@ const systemRoutes: AreaRoutes = async (app, { state }) => {
   serve(app, common.getRoleGradeDictionary, () => ({ data: state.dictionaries.filter((entry) => entry.type === 'role_grade') }))
 
   // A guest (no token at all) browses the mall: no record, but no refusal either.
-  app.get('/v1/member/getMemberInfo', async (request) => {
-    const member = optionalMember(state, request)
-    return ok(member ? memberRecord(state, member) : null)
+  serve(app, member.getMemberInfo, (_input, request) => {
+    const signedIn = optionalMember(state, request)
+    return ok(signedIn ? memberRecord(state, signedIn) : null)
   })
 
   serve(app, common.checkUpgrade, () => ({ data: state.versionOffer }))

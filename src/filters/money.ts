@@ -1,55 +1,6 @@
-// Prices as decimal texts with two places, computed on scaled integers so that 1.005 shows
-// as "1.01" and 99.9 × 0.85 as "84.92" (binary floats would give "1.00" and "84.91").
+// The price filter: a decimal text with two places after the member's rebate, computed exactly.
 import { useStore } from '@/store'
-
-/** units / 10^scale */
-interface Decimal {
-  units: bigint
-  scale: number
-}
-
-const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
-const MAX_EXPONENT = 400
-
-export function parseDecimal(value: unknown): Decimal | null {
-  let text: string
-  if (typeof value === 'number') text = Number.isFinite(value) ? String(value) : ''
-  else if (typeof value === 'string') text = value.trim()
-  else return null
-  const match = DECIMAL_TEXT.exec(text)
-  if (!match) return null
-  const [, sign, whole, fraction = '', exponentText = '0'] = match
-  const exponent = Number(exponentText)
-  if ((whole === '' && fraction === '') || Math.abs(exponent) > MAX_EXPONENT) return null
-  let units = BigInt(`${whole}${fraction}`)
-  let scale = fraction.length - exponent
-  if (scale < 0) {
-    units *= 10n ** BigInt(-scale)
-    scale = 0
-  }
-  return { units: sign === '-' ? -units : units, scale }
-}
-
-function multiply(a: Decimal, b: Decimal): Decimal {
-  return { units: a.units * b.units, scale: a.scale + b.scale }
-}
-
-/** Two decimals, an exact half rounded away from zero. */
-export function toFixed2(value: Decimal): string {
-  let cents: bigint
-  if (value.scale <= 2) {
-    cents = value.units * 10n ** BigInt(2 - value.scale)
-  } else {
-    const divisor = 10n ** BigInt(value.scale - 2)
-    const magnitude = value.units < 0n ? -value.units : value.units
-    let rounded = magnitude / divisor
-    if ((magnitude % divisor) * 2n >= divisor) rounded += 1n
-    cents = value.units < 0n ? -rounded : rounded
-  }
-  const negative = cents < 0n
-  const digits = (negative ? -cents : cents).toString().padStart(3, '0')
-  return `${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`
-}
+import { multiply, parseDecimal, toFixed2 } from '@/utils/money'
 
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null || value === ''
@@ -66,4 +17,10 @@ export function getDiscountPrice(price: number | string | null = 0, kind?: numbe
   if (Number(kind) !== 1) return toFixed2(amount)
   const rate = parseDecimal(useStore().member.return_rate)
   return rate ? toFixed2(multiply(amount, rate)) : ''
+}
+
+/** Read as a number and shown with two decimals, an exact half going up; 0.00 when unreadable. */
+export function twoDecimals(value: unknown): string {
+  const amount = parseDecimal(value)
+  return amount ? toFixed2(amount) : '0.00'
 }

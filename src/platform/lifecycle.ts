@@ -1,7 +1,7 @@
 // Page lifecycle hooks for page components and the components inside them.
 import { inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
 import type { PageEntry, PageEvent } from './navigation'
-import type { Query } from './address'
+import type { PagePath, PageQuery } from './address'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -17,10 +17,15 @@ function listen(event: PageEvent, listener: () => void): void {
   onBeforeUnmount(() => page.listeners[event].delete(listener))
 }
 
-/** Runs once with the page's query, before the page is first drawn. */
-export function onLoad(listener: (query: Query) => void): void {
+/**
+ * Runs once with the page's query, before the page is first drawn. Name the page to read its
+ * query: `onLoad<'pages/product/product'>((query) => query.id)`; without a name there is no key
+ * to read, and a key the page does not read is a type error.
+ */
+export function onLoad<P extends PagePath = never>(listener: (query: PageQuery<P>) => void): void {
   const page = usePage()
-  onBeforeMount(() => listener(page?.query ?? {}))
+  // The registry names the keys of P; the navigator carries them as text.
+  onBeforeMount(() => listener((page?.query ?? {}) as PageQuery<P>))
 }
 
 /** Runs when the page is drawn and every time it comes back to the top. */

@@ -7,45 +7,75 @@ export interface ChosenImage {
   /** MIME type as the picker reports it; may be empty. */
   type: string
   name: string
+  /** Bytes. */
+  size: number
 }
 
 // Browsers without the input's `cancel` event: the window regains focus when the picker
 // closes, and a chosen file's `change` follows shortly after.
 const CANCEL_GRACE_MS = 1000
 
-/** Lets the user pick one image; null when the picker is closed without a choice. */
-export function chooseImage(): Promise<ChosenImage | null> {
+function pickFiles(multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
+    input.multiple = multiple
     input.style.display = 'none'
     let settled = false
     let graceTimer: ReturnType<typeof setTimeout> | undefined
 
-    const settle = (image: ChosenImage | null): void => {
+    const settle = (files: File[]): void => {
       if (settled) return
       settled = true
       clearTimeout(graceTimer)
       window.removeEventListener('focus', onFocus)
       input.remove()
-      resolve(image)
+      resolve(files)
     }
     const onFocus = (): void => {
       clearTimeout(graceTimer)
-      graceTimer = setTimeout(() => settle(null), CANCEL_GRACE_MS)
+      graceTimer = setTimeout(() => settle([]), CANCEL_GRACE_MS)
     }
 
-    input.addEventListener('change', () => {
-      const file = input.files?.[0]
-      settle(file ? { file, type: file.type, name: file.name } : null)
-    })
-    input.addEventListener('cancel', () => settle(null))
+    input.addEventListener('change', () => settle([...(input.files ?? [])]))
+    input.addEventListener('cancel', () => settle([]))
     document.body.appendChild(input)
     // Listen only after the picker has taken the focus away.
     setTimeout(() => window.addEventListener('focus', onFocus), 0)
     input.click()
   })
+}
+
+function chosen(file: File): ChosenImage {
+  return { file, type: file.type, name: file.name, size: file.size }
+}
+
+/** Lets the user pick one image; null when the picker is closed without a choice. */
+export async function chooseImage(): Promise<ChosenImage | null> {
+  const [file] = await pickFiles(false)
+  return file ? chosen(file) : null
+}
+
+/** Lets the user pick up to `count` images, in the order picked; none when cancelled. */
+export async function chooseImages(count: number): Promise<ChosenImage[]> {
+  if (count < 1) return []
+  const files = await pickFiles(count > 1)
+  return files.slice(0, count).map(chosen)
+}
+
+/** A temporary address for showing a picked file; give it back with `releaseFileAddress`. */
+export function localFileAddress(file: Blob): string {
+  return URL.createObjectURL(file)
+}
+
+export function releaseFileAddress(address: string): void {
+  if (isTemporaryFileAddress(address)) URL.revokeObjectURL(address)
+}
+
+/** Whether an address is one of this device's temporary file addresses (not a server's). */
+export function isTemporaryFileAddress(address: string): boolean {
+  return address.startsWith('blob:')
 }
 
 /** Full-screen preview of the pictures, starting at `current`. */

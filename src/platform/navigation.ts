@@ -1,8 +1,8 @@
 // The page stack. Tab pages are created on first showing and live for the run; every other
 // page lives from push to close. Pages below the top stay mounted and hidden.
 import { shallowReactive } from 'vue'
-import { findPage, type PageDefinition } from '@/pages'
-import { parseAddress, type Query } from './address'
+import { parseAddress, type PageAddress, type Query } from './address'
+import { findPage, type PageDefinition } from './pageRegistry'
 
 export type PageEvent = 'show' | 'hide' | 'reachBottom'
 type Listener = () => void
@@ -78,7 +78,7 @@ export function getCurrentPages(): readonly PageEntry[] {
   return navState.stack
 }
 
-function resolve(address: string): { definition: PageDefinition; query: Query } | undefined {
+function resolve(address: PageAddress): { definition: PageDefinition; query: Query } | undefined {
   const { path, query } = parseAddress(address)
   const definition = findPage(path)
   return definition ? { definition, query } : undefined
@@ -108,7 +108,7 @@ export interface NavOptions {
 }
 
 /** Push a page. A tab page address switches to that tab. Unknown pages open nothing. */
-export function navigateTo(address: string, options: NavOptions = {}): boolean {
+export function navigateTo(address: PageAddress, options: NavOptions = {}): boolean {
   const target = resolve(address)
   if (!target) return false
   if (target.definition.tab) return switchTab(address, options)
@@ -121,7 +121,7 @@ export function navigateTo(address: string, options: NavOptions = {}): boolean {
 }
 
 /** Close the current page and open the given one in its place. */
-export function redirectTo(address: string): boolean {
+export function redirectTo(address: PageAddress): boolean {
   const target = resolve(address)
   if (!target) return false
   if (target.definition.tab) return switchTab(address)
@@ -146,7 +146,7 @@ export function navigateBack(n = 1, options: NavOptions = {}): void {
 }
 
 /** Close every page above the tab pages and show the tab. */
-export function switchTab(address: string, options: NavOptions = {}): boolean {
+export function switchTab(address: PageAddress, options: NavOptions = {}): boolean {
   const target = resolve(address)
   if (!target?.definition.tab) return false
   const tab = showTab(target.definition)
@@ -155,7 +155,7 @@ export function switchTab(address: string, options: NavOptions = {}): boolean {
 }
 
 /** Close every page, tab pages included, and open the given one as the only page. */
-export function reLaunch(address: string): boolean {
+export function reLaunch(address: PageAddress): boolean {
   const target = resolve(address)
   if (!target) return false
   navState.tabs = []

@@ -1,7 +1,8 @@
 // Web: the address bar shows the top page as "#/pages/area/name?query", one history entry per
 // open page above the bottom one, so the browser's back button is "go back 1 page".
-import { ENTRY_PAGE, findPage } from '@/pages'
-import { buildAddress, parseAddress } from './address'
+import { addressOf, parseAddress, type BuiltAddress } from './address'
+import { checkAppAddress } from './links'
+import { entryPagePath, findPage } from './pageRegistry'
 import {
   navState,
   navigateBack,
@@ -17,7 +18,7 @@ interface HistoryState {
 }
 
 function hashOf(entry: PageEntry): string {
-  return `#${buildAddress(entry.path, entry.query)}`
+  return `#${addressOf(entry.path, entry.query)}`
 }
 
 function depthOf(state: unknown): number | undefined {
@@ -25,9 +26,10 @@ function depthOf(state: unknown): number | undefined {
   return typeof depth === 'number' ? depth : undefined
 }
 
-function addressInHash(): string | undefined {
+/** The page address in the address bar, when it names a registered page. */
+function addressInHash(): BuiltAddress | undefined {
   const hash = location.hash.slice(1)
-  return hash.startsWith('/pages/') ? hash : undefined
+  return hash.startsWith('/pages/') ? (checkAppAddress(hash) ?? undefined) : undefined
 }
 
 // History moves are asynchronous (history.go answers with a popstate later), so they run one
@@ -121,7 +123,8 @@ function onPopState(event: PopStateEvent): void {
 export function startWebHistory(): void {
   const address = addressInHash()
   const named = address ? findPage(parseAddress(address).path) : undefined
-  const home = `/${ENTRY_PAGE}`
+  const home = checkAppAddress(`/${entryPagePath()}`)
+  if (!home) return // no registry: nothing to open
   if (named?.tab) {
     switchTab(address ?? home, { fromHistory: true })
   } else {

@@ -1,5 +1,6 @@
 // The catalogue object `api`: every endpoint a page reaches through the page mixin, in the
-// server's declared order. Types live with their area module.
+// server's declared order. Each name is the area module's own wrapper (one per endpoint), so
+// `api.x` and the imported `x` are the same function; types live with their area module.
 import * as account from './areas/account'
 import * as address from './areas/address'
 import * as cart from './areas/cart'
@@ -7,6 +8,7 @@ import * as catalogue from './areas/catalogue'
 import * as checkout from './areas/checkout'
 import * as common from './areas/common'
 import * as member from './areas/member'
+import * as membership from './areas/membership'
 import * as order from './areas/order'
 import * as pay from './areas/pay'
 import * as wallet from './areas/wallet'
@@ -57,10 +59,10 @@ export const api = {
   memberCardDelete: wallet.memberCardDelete,
   getOutList: wallet.getOutList,
   getInList: wallet.getInList,
-  formal: member.formal,
-  indirect: member.indirect,
-  getTeam: member.getTeam,
-  getMemberCollect: member.getMemberCollect,
+  formal: membership.formal,
+  indirect: membership.indirect,
+  getTeam: membership.getTeam,
+  getMemberCollect: membership.getMemberCollect,
   getQiNiuUploadToken: common.getQiNiuUploadToken,
   addWxWithdraw: wallet.addWxWithdraw,
   addBankWithdraw: wallet.addBankWithdraw,
@@ -71,7 +73,7 @@ export const api = {
   getProductEvaluate: order.getProductEvaluate,
   checkUpgrade: common.checkUpgrade,
   applyRefund: order.applyRefund,
-  updateInfo: member.updateInfo,
+  updateInfo: membership.updateInfo,
   getIntroduces: common.getIntroduces,
   getSaleProductByCategory: catalogue.getSaleProductByCategory,
 } as const

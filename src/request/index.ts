@@ -4,13 +4,14 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { client } from '@/platform/http'
 import { toast } from '@/platform/feedback'
+import { buildAddress } from '@/platform/address'
 import { navigateTo } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { outcomeOf, type Envelope, type Outcome } from './outcome'
 
 export type { Envelope, Outcome } from './outcome'
 
-export const LOGIN_LOGOUT = '/pages/login/login?state=logout'
+export const LOGIN_LOGOUT = buildAddress('/pages/login/login', { state: 'logout' })
 export const REGISTER = '/pages/register/register'
 const REDIRECT_DELAY = 2000
 const TOAST_DURATION = 2000

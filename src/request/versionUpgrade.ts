@@ -1,4 +1,5 @@
-// Version check and in-app upgrade, run at start-up and from the settings page.
+// Version check and in-app upgrade, run at start-up and from the settings page; the version page
+// offers its own check's package through the same dialogs, download and install.
 import { config } from '@/config'
 import { appVersion, getNetworkType, installPackage, platformCode, restartApp, type InstallError } from '@/platform/device'
 import { alert, loading, modal } from '@/platform/feedback'
@@ -23,10 +24,12 @@ function isOffer(data: unknown): data is VersionOffer & { url: string } {
   return typeof data === 'object' && data !== null && typeof (data as VersionOffer).url === 'string'
 }
 
-export function updateQuestion(offer: VersionOffer): string {
-  return `有新的版本更新：v${clip(offer.version, VERSION_MAX)}，安装包大小：${clip(offer.size, SIZE_MAX)}，立即更新？`
+/** The text of the "更新提示" dialog; short fields cut to a sane length. */
+export function updateQuestion(version: unknown, size: unknown): string {
+  return `有新的版本更新：v${clip(version, VERSION_MAX)}，安装包大小：${clip(size, SIZE_MAX)}，立即更新？`
 }
 
+/** Downloads the package behind a waiting dialog, then installs it. */
 async function downloadAndInstall(url: string): Promise<void> {
   const waiting = loading('已下载0%')
   let closed = false
@@ -34,12 +37,22 @@ async function downloadAndInstall(url: string): Promise<void> {
     if (!closed) waiting.close()
     closed = true
   }
+  let finished = false
+  // A server that sends no length reports no percentages: the end of the transfer finishes too.
+  const finish = () => {
+    if (finished) return
+    finished = true
+    waiting.setTitle('下载完成')
+    setTimeout(close, CLOSE_AFTER_DONE)
+  }
   let result
   try {
     result = await download(url, (percent) => {
-      const title = progressTitle(percent)
-      if (title) waiting.setTitle(title)
-      if (percent >= 100) setTimeout(close, CLOSE_AFTER_DONE)
+      if (percent >= 100) finish()
+      else if (!finished) {
+        const title = progressTitle(percent)
+        if (title) waiting.setTitle(title)
+      }
     })
   } catch {
     close() // the transfer broke off: nothing to install
@@ -49,6 +62,7 @@ async function downloadAndInstall(url: string): Promise<void> {
     close()
     return
   }
+  finish()
   try {
     await installPackage(result.file)
   } catch (error) {
@@ -63,17 +77,31 @@ async function downloadAndInstall(url: string): Promise<void> {
   }
 }
 
+export interface UpgradeOffer {
+  /** The text of the "更新提示" dialog. */
+  question: string
+  /** Whether the dialog has a cancel button. */
+  canDecline: boolean
+  /** Address of the package. */
+  url: string
+}
+
+/** The update dialog, the question off Wi-Fi, then the download and install. */
+export async function offerUpgrade({ question, canDecline, url }: UpgradeOffer): Promise<void> {
+  const confirmed = await modal({ title: '更新提示', content: question, showCancel: canDecline })
+  if (!confirmed) return
+  if (getNetworkType() !== 'wifi') {
+    const onCellular = await modal({ content: '当前为非WIFI连接，确定下载？' })
+    if (!onCellular) return
+  }
+  await downloadAndInstall(url)
+}
+
 export async function versionUpgrade(): Promise<void> {
   const version = appVersion().name
   const platform = platformCode()
   const [, envelope] = await awaitWrap(checkUpgrade({ params: { appid: config.appId, version, platform } }))
   const answer = envelope?.data
   if (!isOffer(answer)) return
-  const confirmed = await modal({ title: '更新提示', content: updateQuestion(answer), showCancel: answer.enforce === 2 })
-  if (!confirmed) return
-  if (getNetworkType() !== 'wifi') {
-    const onCellular = await modal({ content: '当前为非WIFI连接，确定下载？' })
-    if (!onCellular) return
-  }
-  await downloadAndInstall(answer.url)
+  await offerUpgrade({ question: updateQuestion(answer.version, answer.size), canDecline: answer.enforce === 2, url: answer.url })
 }

@@ -20,23 +20,28 @@ export type Loose<T> = T extends readonly (infer U)[] ? Loose<U>[] : T extends o
 /** What a page reads from an endpoint's answer. */
 export type AnswerOf<E extends Endpoint> = Loose<DataOf<E>>
 
-export type WrapperOf<E extends Endpoint> = E['method'] extends 'GET' ? GetWrapper<InputOf<E>, AnswerOf<E>> : PostWrapper<InputOf<E>, AnswerOf<E>>
+/** Where a wrapper sends its call; read by the check that holds the wrappers to the contract. */
+export interface Route<M extends Endpoint['method'] = Endpoint['method'], P extends string = string> {
+  readonly method: M
+  readonly path: P
+}
+
+export type WrapperOf<E extends Endpoint> = (E['method'] extends 'GET' ? GetWrapper<InputOf<E>, AnswerOf<E>> : PostWrapper<InputOf<E>, AnswerOf<E>>) &
+  Route<E['method'], E['path']>
 
 /** The wrapper of one contract endpoint; `method` and `path` must be the contract's own. */
 export function endpoint<E extends Endpoint>(method: E['method'], path: E['path']): WrapperOf<E> {
-  const wrapper =
-    method === 'GET'
-      ? (request?: GetRequest<Params>) => http.get(path, request?.params)
-      : (body?: object) => http.post(path, body)
-  return wrapper as WrapperOf<E>
+  return (method === 'GET' ? getter(path) : poster(path)) as unknown as WrapperOf<E>
 }
 
-/** A GET wrapper: takes `{ params }` (the query) or nothing. */
-export function getter<Q extends object = Params, D = unknown>(path: string): GetWrapper<Q, D> {
-  return (request) => http.get<D>(path, request?.params as Params | undefined)
+/** A GET wrapper not in the contract yet: takes `{ params }` (the query) or nothing. */
+export function getter<Q extends object = Params, D = unknown>(path: string): GetWrapper<Q, D> & Route<'GET'> {
+  const wrapper: GetWrapper<Q, D> = (request) => http.get<D>(path, request?.params as Params | undefined)
+  return Object.assign(wrapper, { method: 'GET' as const, path })
 }
 
-/** A POST wrapper: takes the body record or nothing. */
-export function poster<B extends object = Params, D = unknown>(path: string): PostWrapper<B, D> {
-  return (body) => http.post<D>(path, body)
+/** A POST wrapper not in the contract yet: takes the body record or nothing. */
+export function poster<B extends object = Params, D = unknown>(path: string): PostWrapper<B, D> & Route<'POST'> {
+  const wrapper: PostWrapper<B, D> = (body) => http.post<D>(path, body)
+  return Object.assign(wrapper, { method: 'POST' as const, path })
 }

@@ -58,7 +58,7 @@ export function pageRootSelector(address: string): string {
   return `[data-page="${path}"]`
 }
 
-async function devCall<T>(baseUrl: string, path: string, body?: unknown): Promise<T> {
+export async function devCall<T>(baseUrl: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${baseUrl}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
@@ -120,6 +120,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTes
       const record = await devCall<LoginRecord>(baseUrl, '/dev/token', { tel: seededMember.tel })
       // Seeded once per tab, so a sign-out inside the app survives a reload.
       await context.addInitScript((userInfo: string) => {
+        // Sandboxed frames (the web page shows other sites in one) have no storage of their own.
+        if (window !== window.top) return
         if (sessionStorage.getItem('qlx-e2e-signed-in')) return
         sessionStorage.setItem('qlx-e2e-signed-in', '1')
         localStorage.setItem('userInfo', userInfo)

@@ -125,6 +125,19 @@ describe('order list', () => {
     expect((await app.requests('/v1/productOrder/signProductOrder')).length).toBe(1)
     await expect.poll(() => card(4).count()).toBe(0)
   })
+
+  it('two taps on "立即支付" in the same instant send one request and open one payment page', async () => {
+    await openList(1)
+    // Both clicks land in one task, before the page can draw anything in between.
+    await card(1).getByRole('button', { name: '立即支付' }).evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+    await expect.poll(visiblePage).toBe('pages/pay/pay')
+    expect((await app.requests('/v1/productOrder/orderToPay')).length).toBe(1)
+    await expect(app.page.locator('[data-page="pages/pay/pay"]').count()).resolves.toBe(1)
+    expect(app.consoleErrors()).toEqual([])
+  })
 })
 
 describe('order list meets bad answers', () => {

@@ -50,6 +50,26 @@ describe('shell', () => {
     expect(app.consoleErrors()).toEqual([])
   })
 
+  it('browser back over several entries at once closes every page above, and forward opens the next again', async () => {
+    app = await openApp({ address: '/pages/index/index' })
+    for (const url of ['/pages/vip/index', '/pages/vip/rules', '/pages/index/about']) {
+      await push('click', url)
+      await expect.poll(visiblePage).toBe(url.slice(1))
+    }
+    await app.page.evaluate(() => history.go(-2))
+    await expect.poll(visiblePage).toBe('pages/vip/index')
+    await expect.poll(() => app.page.locator('section.page[data-page^="pages/vip/rules"], section.page[data-page^="pages/index/about"]').count()).toBe(0)
+    expect(app.page.url()).toContain('#/pages/vip/index')
+    // The title bar's back and the browser stay in step after the jump.
+    await app.page.goBack()
+    await expect.poll(visiblePage).toBe('pages/index/index')
+    await app.page.goForward()
+    await expect.poll(visiblePage).toBe('pages/vip/index')
+    await app.page.locator('section.page:visible .title-bar__back').click()
+    await expect.poll(visiblePage).toBe('pages/index/index')
+    expect(app.consoleErrors()).toEqual([])
+  })
+
   it('reload on a deep address keeps the page, with the home tab below it', async () => {
     app = await openApp({ address: '/pages/vip/rules?from=a%26b' })
     await app.page.reload()

@@ -22,7 +22,7 @@ describe('chooseImage', () => {
     const file = new File(['x'], 'face.jpg', { type: 'image/jpeg' })
     Object.defineProperty(input, 'files', { value: [file] })
     input.dispatchEvent(new Event('change'))
-    await expect(chosen).resolves.toEqual({ file, type: 'image/jpeg', name: 'face.jpg' })
+    await expect(chosen).resolves.toEqual({ file, type: 'image/jpeg', name: 'face.jpg', size: 1 })
     expect(document.querySelector('input[type=file]')).toBeNull()
   })
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { buildAddress, parseAddress } from '@/platform/address'
+import { buildAddress, parseAddress, type PageAddress } from '@/platform/address'
 import {
   getCurrentPages,
   navState,
@@ -21,9 +21,9 @@ beforeEach(() => {
 
 describe('page stack', () => {
   it('pushes, replaces and goes back, landing on the bottom page when n is too large', () => {
-    navigateTo('/pages/order/order?state=1')
-    navigateTo('/pages/order/orderDetail?id=7')
-    redirectTo('/pages/pay/pay?id=7')
+    navigateTo(buildAddress('/pages/order/order', { state: 1 }))
+    navigateTo(buildAddress('/pages/order/orderDetail', { id: 7 }))
+    redirectTo(buildAddress('/pages/pay/pay', { id: 7 }))
     expect(paths()).toEqual(['pages/index/index', 'pages/order/order', 'pages/pay/pay'])
     navigateBack(5)
     expect(paths()).toEqual(['pages/index/index'])
@@ -33,7 +33,7 @@ describe('page stack', () => {
 
   it('switching tabs closes the pages above and keeps tab pages alive', () => {
     const home = navState.stack[0]
-    navigateTo('/pages/product/product?id=1')
+    navigateTo(buildAddress('/pages/product/product', { id: 1 }))
     switchTab('/pages/cart/cart')
     expect(paths()).toEqual(['pages/cart/cart'])
     switchTab('/pages/index/index')
@@ -42,7 +42,7 @@ describe('page stack', () => {
   })
 
   it('relaunch leaves one page and forgets the tab pages', () => {
-    navigateTo('/pages/product/product?id=1')
+    navigateTo(buildAddress('/pages/product/product', { id: 1 }))
     reLaunch('/pages/user/user')
     expect(paths()).toEqual(['pages/user/user'])
     expect(navState.tabs.map((tab) => tab.path)).toEqual(['pages/user/user'])
@@ -55,8 +55,9 @@ describe('page stack', () => {
     navigateTo('/pages/order/order')
     expect(navigateTo('/pages/user/user')).toBe(true)
     expect(paths()).toEqual(['pages/user/user'])
-    expect(navigateTo('/pages/nowhere/nowhere')).toBe(false)
-    expect(navigateTo('https://example.com')).toBe(false)
+    // Addresses from outside reach the navigator unchecked only by mistake: it still opens nothing.
+    expect(navigateTo('/pages/nowhere/nowhere' as PageAddress)).toBe(false)
+    expect(navigateTo('https://example.com' as PageAddress)).toBe(false)
     expect(paths()).toEqual(['pages/user/user'])
   })
 
@@ -78,7 +79,7 @@ describe('page stack', () => {
     const events: string[] = []
     order.listeners.show.add(() => events.push('show'))
     order.listeners.hide.add(() => events.push('hide'))
-    navigateTo('/pages/order/orderDetail?id=1')
+    navigateTo(buildAddress('/pages/order/orderDetail', { id: 1 }))
     navigateBack()
     expect(events).toEqual(['hide', 'show'])
   })
@@ -91,10 +92,10 @@ describe('page addresses', () => {
     ['percent signs and plus', '100% + 50%'],
     ['emoji and Chinese', '医美 😀'],
   ])('a query value holding %s arrives unchanged', (_, value) => {
-    const address = buildAddress('/pages/login/xieyi', { content: value, title: '用户协议' })
-    expect(parseAddress(address)).toEqual({ path: 'pages/login/xieyi', query: { content: value, title: '用户协议' } })
+    const address = buildAddress('/pages/login/xieyi', { textA: value, titleA: '用户协议' })
+    expect(parseAddress(address)).toEqual({ path: 'pages/login/xieyi', query: { textA: value, titleA: '用户协议' } })
     navigateTo(address)
-    expect(navState.stack[1].query.content).toBe(value)
+    expect(navState.stack[1].query.textA).toBe(value)
   })
 
   it.each([
@@ -109,5 +110,22 @@ describe('page addresses', () => {
 
   it('keeps a stray percent sign of a hand-written address', () => {
     expect(parseAddress('/pages/order/order?state=5%').query).toEqual({ state: '5%' })
+  })
+})
+
+describe('typed addresses', () => {
+  // Checked by the type checker (npm run typecheck): each line below must stay an error.
+  it('rejects a page that does not exist and a query key the page does not read', () => {
+    // @ts-expect-error no such page
+    expect(() => buildAddress('/pages/nowhere/nowhere', {})).not.toThrow()
+    // @ts-expect-error the product page reads `id`, not `productId`
+    buildAddress('/pages/product/product', { productId: 1 })
+    // @ts-expect-error a query travels only through buildAddress
+    navigateTo('/pages/product/product?id=1')
+    // @ts-expect-error a page path without its leading slash
+    switchTab('pages/index/index')
+    expect(buildAddress('/pages/product/product', { id: 1 })).toBe('/pages/product/product?id=1')
+    // A page that carries its whole query along (payment) takes any key.
+    expect(buildAddress('/pages/pay/pay', { next_pay_total: '1.00', order_id: 3 })).toBe('/pages/pay/pay?next_pay_total=1.00&order_id=3')
   })
 })

@@ -79,6 +79,8 @@ describe('RichText', () => {
     ['a web page, in the in-app web page', 'https://www.example.com/a?b=1&c=中', ['/pages/webview/webview?url=' + encodeURIComponent('https://www.example.com/a?b=1&c=%E4%B8%AD')]],
     ['an unregistered app page', '/pages/nowhere/nowhere', []],
     ['a relative file', 'about.html', []],
+    ['a telephone number', 'tel:4008001234', []],
+    ['a mail address', 'mailto:service@example.com?subject=hi', []],
   ])('a tap on a link to %s opens %j', async (_, href, expected) => {
     const wrapper = mount(RichText, { props: { nodes: `<p>见 <a href="${href}"><span>这里</span></a></p>` } })
     await wrapper.find('span').trigger('click')

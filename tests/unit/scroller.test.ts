@@ -4,6 +4,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
 import { failedOutcome, outcomeOf, type Envelope, type Outcome } from '@/request/outcome'
 import type { Params } from '@/request'
+import { createScroller, type ListSource } from '@/components/UScroller/scroller'
+import UScroller from '@/components/UScroller/UScroller.vue'
 
 // Each request waits for the test to answer it, so overlapping loads can be staged.
 interface PendingRequest {
@@ -33,23 +35,19 @@ function pendingOutcome(params: Params): Outcome<Envelope<unknown>> {
   return Object.assign(success, { failure: settled.then(({ outcome }) => outcome.failure) })
 }
 
-vi.mock('@/request/api', () => ({
-  api: { getProductOrderList: (request?: { params?: Params }) => pendingOutcome(request?.params ?? {}) },
-}))
-
-const { createScroller } = await import('@/components/UScroller/scroller')
-const { default: UScroller } = await import('@/components/UScroller/UScroller.vue')
+/** A list wrapper whose answers the test gives. */
+const listSource: ListSource<{ id: number }, Params> = (request) => pendingOutcome(request?.params ?? {}) as Outcome<Envelope<{ id: number }[]>>
 
 function items(from: number, count: number): { id: number }[] {
   return Array.from({ length: count }, (_, index) => ({ id: from + index }))
 }
 
-function setup(initialQuery: Params = {}, url: 'getProductOrderList' | '' = 'getProductOrderList') {
+function setup(initialQuery: Params = {}, source: typeof listSource | null = listSource) {
   let query = initialQuery
   const changes: [list: { id: number }[], data?: unknown][] = []
   const body = { endSuccess: vi.fn(), endError: vi.fn(), resetUpScroll: vi.fn() }
-  const scroller = createScroller<{ id: number }>({
-    url: () => url,
+  const scroller = createScroller<{ id: number }, Params>({
+    source: () => source,
     query: () => query,
     onChange: (...args) => changes.push(args),
     body,
@@ -145,8 +143,8 @@ describe('loading pages', () => {
     expect(scroller.loadMore()).toBe(true)
   })
 
-  it('without a url never sends anything', async () => {
-    const { scroller } = setup({}, '')
+  it('without a source never sends anything', async () => {
+    const { scroller } = setup({}, null)
     await scroller.refresh()
     expect(scroller.loadMore()).toBe(false)
     expect(requests).toHaveLength(0)
@@ -215,7 +213,8 @@ describe('pull-down and overlapping loads', () => {
 describe('UScroller component', () => {
   function mountScroller() {
     const wrapper = mount(UScroller, {
-      props: { url: 'getProductOrderList', query: { status: 1 } },
+      // Mounting cannot infer a generic component's type parameters: the test fixes them.
+      props: { source: listSource as ListSource<unknown, object>, query: { status: 1 } },
       slots: { default: '<p class="own-item">订单</p>' },
     })
     const vm = wrapper.vm as unknown as { refresh(): Promise<void> }

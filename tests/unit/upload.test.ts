@@ -14,7 +14,7 @@ vi.mock('@/request/api', () => ({ api: { getQiNiuUploadToken: () => tokenRequest
 
 const { chooseImage, uploadKey } = await import('@/assets/common')
 
-const photo: ChosenImage = { file: new Blob(['x'], { type: 'image/jpeg' }), type: 'image/jpeg', name: 'a.jpg' }
+const photo: ChosenImage = { file: new Blob(['x'], { type: 'image/jpeg' }), type: 'image/jpeg', name: 'a.jpg', size: 1 }
 
 beforeEach(() => {
   toasts.length = 0

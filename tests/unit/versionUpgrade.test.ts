@@ -13,6 +13,7 @@ const seen = vi.hoisted(() => ({
   installError: null as null | { code: number; message: string },
   restarted: 0,
   offer: null as unknown,
+  progress: [3, 5, 7, 10, 100] as number[],
   checkFails: false,
   query: undefined as unknown,
 }))
@@ -39,7 +40,7 @@ vi.mock('@/platform/device', () => ({
 }))
 vi.mock('@/platform/http', () => ({
   download: async (_url: string, onProgress: (p: number) => void) => {
-    for (const p of [3, 5, 7, 10, 100]) onProgress(p)
+    for (const p of seen.progress) onProgress(p)
     return { status: seen.status, path: seen.downloadPath, file: new Blob(['PK']) }
   },
 }))
@@ -57,6 +58,7 @@ const offer = (enforce: number, url = '/packages/quenlix-0.2.6.apk'): VersionOff
 beforeEach(() => {
   Object.assign(seen, { modals: [], answers: [], titles: [], alerts: [], network: 'wifi', status: 200, installError: null, restarted: 0, checkFails: false })
   seen.downloadPath = '_downloads/quenlix.apk'
+  seen.progress = [3, 5, 7, 10, 100]
 })
 
 describe('version check', () => {
@@ -128,5 +130,19 @@ describe('version check', () => {
     seen.status = 404
     await versionUpgrade()
     expect(seen.modals).toHaveLength(1)
+  })
+
+  it('a download without a known length still finishes: "下载完成", closed 600 ms later', async () => {
+    vi.useFakeTimers()
+    try {
+      seen.offer = offer(1)
+      seen.progress = []
+      await versionUpgrade()
+      expect(seen.titles).toEqual(['已下载0%', '下载完成'])
+      await vi.advanceTimersByTimeAsync(600)
+      expect(seen.titles).toEqual(['已下载0%', '下载完成', '(closed)'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,9 +1,8 @@
 // The paging state machine behind UScroller: page 1 on refresh, the next page when the list
 // body reports its bottom, and what the body is told after each answer.
 import { nextTick, shallowReactive } from 'vue'
-import { api, type ApiName } from '@/request/api'
-import type { Envelope, Params } from '@/request'
-import type { GetWrapper } from '@/request/wrappers'
+import type { Envelope, Outcome } from '@/request'
+import type { GetRequest } from '@/request/wrappers'
 import { awaitWrap, type Wrapped } from '@/utils/awaitWrap'
 
 export const DEFAULT_PAGE_SIZE = 20
@@ -23,11 +22,25 @@ export interface UScrollerExposed {
   refresh(): Promise<void>
 }
 
-export interface ScrollerOptions<T> {
-  url: () => ApiName | '' | undefined
-  query: () => Params | undefined
+/** The paging fields the scroller adds to every request. */
+export interface PageFields {
+  pageNumber: number
+  pageSize: number
+  size: number
+}
+
+/** What a list endpoint may answer: the items, a record with `list`, or (faulty) anything else. */
+export type PageData<T> = readonly T[] | { list?: readonly T[] } | null | undefined
+
+/** A list endpoint's wrapper from the contract: a GET taking the query, answering the items. */
+export type ListSource<T, Q extends object> = (request?: GetRequest<Q>) => Outcome<Envelope<PageData<T>>>
+
+export interface ScrollerOptions<T, Q extends object> {
+  /** No source: nothing is requested (the page has not chosen its list yet). */
+  source: () => ListSource<T, Q> | null | undefined
+  query: () => Q
   /** The whole list after a change, and the page's raw `data` (absent after a failure). */
-  onChange: (list: T[], data?: unknown) => void
+  onChange: (list: T[], data?: PageData<T>) => void
   body: ScrollerBody
 }
 
@@ -43,22 +56,20 @@ export interface ScrollerState<T> {
 }
 
 /** `data` is the item list, a record with `list`, or missing. */
-export function pageItems<T>(data: unknown): T[] {
-  if (Array.isArray(data)) return data as T[]
-  if (typeof data === 'object' && data !== null && Array.isArray((data as { list?: unknown }).list)) {
-    return (data as { list: T[] }).list
-  }
-  return []
+export function pageItems<T>(data: PageData<T>): T[] {
+  if (Array.isArray(data)) return [...data]
+  const list: unknown = typeof data === 'object' && data !== null && 'list' in data ? data.list : undefined
+  return Array.isArray(list) ? [...(list as readonly T[])] : []
 }
 
-function pageSizeOf(query: Params | undefined): number | null {
-  const value = query?.pageSize
+function pageSizeOf(query: object | undefined): number | null {
+  const value: unknown = query && 'pageSize' in query ? query.pageSize : undefined
   if (value === undefined || value === null || value === '') return null
   const size = Number(value)
   return Number.isInteger(size) && size > 0 ? size : null
 }
 
-export function createScroller<T = unknown>(options: ScrollerOptions<T>) {
+export function createScroller<T, Q extends object>(options: ScrollerOptions<T, Q>) {
   const state: ScrollerState<T> = shallowReactive({
     list: [],
     pageNumber: 1,
@@ -72,7 +83,7 @@ export function createScroller<T = unknown>(options: ScrollerOptions<T>) {
   // that changed its query must not get the old query's items), and a closed page hears nothing.
   let ticket = 0
 
-  function send(): { ticket: number; answer: Promise<Wrapped<Envelope<unknown>>> } {
+  function send(source: ListSource<T, Q>): { ticket: number; answer: Promise<Wrapped<Envelope<PageData<T>>>> } {
     const query = options.query()
     const size = pageSizeOf(query)
     if (size !== null) {
@@ -81,9 +92,9 @@ export function createScroller<T = unknown>(options: ScrollerOptions<T>) {
     }
     state.isFirst = false
     state.isLoad = true
-    const params: Params = { ...query, pageNumber: state.pageNumber, pageSize: state.pageSize, size: state.size }
-    const wrapper = api[options.url() as ApiName] as GetWrapper<Params, unknown>
-    return { ticket: ++ticket, answer: awaitWrap(wrapper({ params })) }
+    const page: PageFields = { pageNumber: state.pageNumber, pageSize: state.pageSize, size: state.size }
+    const params = { ...query, ...page }
+    return { ticket: ++ticket, answer: awaitWrap(source({ params })) }
   }
 
   function fail(): void {
@@ -97,8 +108,9 @@ export function createScroller<T = unknown>(options: ScrollerOptions<T>) {
 
   async function refresh(): Promise<void> {
     state.pageNumber = 1
-    if (!options.url()) return
-    const request = send()
+    const source = options.source()
+    if (!source) return
+    const request = send(source)
     const [, envelope] = await request.answer
     if (request.ticket !== ticket) return
     if (!envelope) return fail()
@@ -113,14 +125,15 @@ export function createScroller<T = unknown>(options: ScrollerOptions<T>) {
 
   /** The body reached its bottom. Returns whether a request was sent. */
   function loadMore(): boolean {
-    if (state.isLoad || state.isFirst || state.period || !options.url()) return false
+    const source = options.source()
+    if (state.isLoad || state.isFirst || state.period || !source) return false
     state.pageNumber += 1
-    void nextPage()
+    void nextPage(source)
     return true
   }
 
-  async function nextPage(): Promise<void> {
-    const request = send()
+  async function nextPage(source: ListSource<T, Q>): Promise<void> {
+    const request = send(source)
     const [, envelope] = await request.answer
     if (request.ticket !== ticket) return
     if (!envelope) return fail()
@@ -149,4 +162,4 @@ export function createScroller<T = unknown>(options: ScrollerOptions<T>) {
   return { state, refresh, loadMore, pullDown, dispose }
 }
 
-export type Scroller<T = unknown> = ReturnType<typeof createScroller<T>>
+export type Scroller<T, Q extends object> = ReturnType<typeof createScroller<T, Q>>

@@ -96,7 +96,7 @@ export function createRegionChain(state: RegionState, load: RegionLoader): Regio
     const found = wanted ? list.findIndex((record) => isSameId(record.value, wanted[LEVELS[level]])) : -1
     setPosition(level, Math.max(found, 0))
     const chosen = list[state.chosen[level]]
-    if (!isRoad && chosen) await loadFrom((level + 1) as Level, chosen.value, wanted)
+    if (!isRoad && chosen?.value !== undefined) await loadFrom((level + 1) as Level, chosen.value, wanted)
   }
 
   return {
@@ -108,7 +108,7 @@ export function createRegionChain(state: RegionState, load: RegionLoader): Regio
       if (changed < 0 || changed === 3) return
       for (let right = changed + 1; right < LEVELS.length; right++) setPosition(right as Level, 0)
       const parent = listOf(state, changed as Level)[positions[changed]]
-      if (parent) await loadFrom((changed + 1) as Level, parent.value)
+      if (parent?.value !== undefined) await loadFrom((changed + 1) as Level, parent.value)
     },
   }
 }

@@ -1,5 +1,5 @@
 // The cart's totals over the chosen lines, in integer fen, and the settle bar's number format.
-import { parseDecimal } from '@/filters/money'
+import { toFen } from '@/utils/money'
 import type { CartRecord } from '@/request/areas/cart'
 
 export interface CartLine extends CartRecord {
@@ -19,32 +19,21 @@ export interface CartPrice {
 
 export interface CartTotals {
   /** Ids of the chosen lines, in list order. */
-  ids: number[]
+  ids: (number | string)[]
   price: CartPrice
   /** Every line chosen (an empty list counts as all). */
   all: boolean
 }
 
-/** A yuan amount (number or text) in fen, exact; a half fen rounds away from zero; 0 when not a number. */
-export function toFen(value: unknown): number {
-  const decimal = parseDecimal(value)
-  if (!decimal) return 0
-  const scaled = decimal.units * 100n
-  if (decimal.scale === 0) return Number(scaled)
-  const divisor = 10n ** BigInt(decimal.scale)
-  const magnitude = scaled < 0n ? -scaled : scaled
-  let fen = magnitude / divisor
-  if ((magnitude % divisor) * 2n >= divisor) fen += 1n
-  return Number(scaled < 0n ? -fen : fen)
-}
 
-function pieces(numbers: unknown): number {
+/** A line's pieces; 0 when the answer had no number. */
+export function pieces(numbers: unknown): number {
   const count = Number(numbers)
   return Number.isFinite(count) ? count : 0
 }
 
 export function calculate(list: readonly CartLine[]): CartTotals {
-  const ids: number[] = []
+  const ids: (number | string)[] = []
   const price: CartPrice = { actual_price: 0, integral_number: 0, policy_number: 0, discountsPrice: 0 }
   let all = true
   for (const line of list) {
@@ -57,7 +46,7 @@ export function calculate(list: readonly CartLine[]): CartTotals {
     price.actual_price += gradeFen * count
     price.integral_number += gradeFen * count
     price.discountsPrice += (toFen(line.actual_price) - gradeFen) * count
-    ids.push(line.id)
+    if (line.id !== undefined) ids.push(line.id)
   }
   return { ids, price, all }
 }

@@ -3,9 +3,9 @@ import { ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
 
-export function useAgreementQuery(bodyKey: string, titleKey: string) {
+export function useAgreementQuery(bodyKey: 'textA' | 'textB', titleKey: 'titleA' | 'titleB') {
   const body = ref('')
-  onLoad((query) => {
+  onLoad<'pages/login/xieyi' | 'pages/login/xieyi2'>((query) => {
     body.value = query[bodyKey] ?? ''
     // An agreement that never arrived has no title: the registry title stays.
     const title = query[titleKey]

@@ -1,7 +1,7 @@
 // Reading order records from answers, and what the detail shows beyond the plain fields: the
 // address line, the shipment block's condition and the freight figure.
 import type { OrderRecord, OrderShipment } from '@/request/areas/order'
-import { parseDecimal, toFixed2 } from '@/filters/money'
+import { parseDecimal, toFixed2 } from '@/utils/money'
 
 /** The answer's order, or null when it carries none. */
 export function readOrder(data: unknown): OrderRecord | null {

@@ -1,7 +1,7 @@
 // The payment page's address: every top-level field of the pay parameters becomes a query value.
-import { buildAddress, type QueryInput } from '@/platform/address'
+import { buildAddress, type BuiltAddress, type QueryInput } from '@/platform/address'
 
-export function payAddress(payParameters: unknown): string {
+export function payAddress(payParameters: unknown): BuiltAddress {
   const query: QueryInput = {}
   if (typeof payParameters === 'object' && payParameters !== null) {
     for (const [key, value] of Object.entries(payParameters)) {

@@ -2,14 +2,15 @@
 // server; their dialogs, toasts and timings differ, as the member sees them on each page.
 import { ref } from 'vue'
 import { api } from '@/request/api'
-import { canceOrder, productOrderorderToPay, type OrderRecord } from '@/request/areas/order'
+import { orderToPay } from '@/request/areas/checkout'
+import { canceOrder, type OrderRecord } from '@/request/areas/order'
 import { modal, toast } from '@/platform/feedback'
 import { onUnload } from '@/platform/lifecycle'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
-import { buildAddress } from '@/platform/address'
+import { buildAddress, type BuiltAddress } from '@/platform/address'
 import { awaitWrap } from '@/utils/awaitWrap'
 import { msg } from '@/utils/msg'
-import { orderItems, type OrderAction, type OrderView } from './orderActions'
+import { orderItems, type OrderAction, type OrderView } from '@/components/OrderCard/orderActions'
 import { payAddress } from './payAddress'
 
 const TOAST_MS = 2000
@@ -21,12 +22,12 @@ const cancelQuestion: Record<OrderView, string> = {
   detail: '确定要取消这个订单？',
 }
 
-export function detailAddress(order: Pick<OrderRecord, 'id'>): string {
+export function detailAddress(order: Pick<OrderRecord, 'id'>): BuiltAddress {
   return buildAddress('/pages/order/orderDetail', { id: order.id })
 }
 
 /** The form for an order with one item, the chooser for several; nothing without items. */
-export function evaluateAddress(order: Pick<OrderRecord, 'id' | 'attach'>): string | null {
+export function evaluateAddress(order: Pick<OrderRecord, 'id' | 'attach'>): BuiltAddress | null {
   const items = orderItems(order)
   if (items.length > 1) return buildAddress('/pages/orderEvaluate/manyOrderEva', { id: order.id })
   if (items.length === 1) {
@@ -74,14 +75,14 @@ export function useOrderActions(view: OrderView, hooks: OrderActionHooks) {
 
   async function pay(order: OrderRecord): Promise<void> {
     const [, answer] = await awaitWrap(
-      productOrderorderToPay({ orderId: order.id, transportType: order.transport_type, scene_type: 1 }),
+      orderToPay({ orderId: order.id ?? '', transportType: order.transport_type, scene_type: 1 }),
     )
     if (answer?.code === 200) redirectTo(payAddress(answer.data))
   }
 
   async function sign(order: OrderRecord): Promise<void> {
     if (!(await confirmed('您确定收到货了吗？'))) return cancelledByMember()
-    const [, answer] = await awaitWrap(api.signProductOrder({ productOrderId: order.id }))
+    const [, answer] = await awaitWrap(api.signProductOrder({ productOrderId: order.id ?? '' }))
     if (answer?.code !== 200) return
     success('签收成功')
     hooks.reload()
@@ -89,7 +90,7 @@ export function useOrderActions(view: OrderView, hooks: OrderActionHooks) {
 
   async function remove(order: OrderRecord): Promise<void> {
     if (!(await confirmed('确定要删除这个订单？'))) return
-    const [, answer] = await awaitWrap(api.deteleOrder({ productOrderId: order.id }))
+    const [, answer] = await awaitWrap(api.deteleOrder({ productOrderId: order.id ?? '' }))
     if (answer?.code !== 200) return
     success('删除成功')
     if (view === 'list') hooks.reload()
@@ -98,7 +99,7 @@ export function useOrderActions(view: OrderView, hooks: OrderActionHooks) {
 
   async function cancel(order: OrderRecord): Promise<void> {
     if (!(await confirmed(cancelQuestion[view]))) return cancelledByMember()
-    const [, answer] = await awaitWrap(canceOrder({ productOrderId: order.id }))
+    const [, answer] = await awaitWrap(canceOrder({ productOrderId: order.id ?? '' }))
     if (answer?.code !== 200) return
     if (view === 'list') {
       success('取消成功')

@@ -1,11 +1,14 @@
 // The payment page's rules: its three methods, what it shows from the pay parameters, the body
 // of create_pay_params, and the result page's query.
-import { parseDecimal, toFixed2 } from '@/filters/money'
-import type { Query } from '@/platform/address'
+import { parseDecimal, toFixed2 } from '@/utils/money'
+import type { PageQuery } from '@/platform/address'
 import type { PaymentProvider } from '@/platform/payment'
 import type { PayParamsBody, PayParamsData } from '@/request/areas/pay'
 
 export type PayType = 1 | 2 | 3
+
+/** The payment page's query: the pay parameters, every value as text. */
+export type PayQuery = PageQuery<'pages/pay/pay'>
 
 export interface PayMethod {
   payType: PayType
@@ -38,17 +41,17 @@ function present(value: string | undefined): value is string {
 }
 
 /** `integration`, else `balance`, else 0. */
-export function availableBalance(query: Query): string {
+export function availableBalance(query: PayQuery): string {
   return [query.integration, query.balance].find(present) ?? '0'
 }
 
 /** The amount with exactly two decimals, an exact half going up. */
-export function payAmount(query: Query): string {
+export function payAmount(query: PayQuery): string {
   const amount = parseDecimal(query.next_pay_total ?? '0')
   return amount ? toFixed2(amount) : '0.00'
 }
 
-export function payBody(query: Query, payType: PayType): PayParamsBody {
+export function payBody(query: PayQuery, payType: PayType): PayParamsBody {
   return {
     type: payMethod(payType).type,
     payMoney: query.next_pay_total ?? '',
@@ -72,6 +75,6 @@ export function balancePayId(data: PayParamsData | null | undefined): string {
 }
 
 /** The payment page's whole query plus the payment id, the chosen method and the amount. */
-export function resultQuery(query: Query, payId: string, payType: PayType): Query {
+export function resultQuery(query: PayQuery, payId: string, payType: PayType): PageQuery<'pages/pay-success/pay-success'> {
   return { ...query, pay_id: payId, type: String(payType), payMoney: query.next_pay_total ?? '' }
 }

@@ -62,7 +62,7 @@ export function confirmAction(showType: number | null): 'cart' | 'order' {
 /** One piece of the product; no `product_specification_id` without a chosen specification. */
 export function purchaseBody(detail: ProductDetail, specification: Partial<Specification>): PurchaseBody {
   const body: PurchaseBody = {
-    product_id: detail.id,
+    product_id: detail.id ?? '',
     product_type: detail.product_type,
     numbers: 1,
     product_specification_sub_id: null,

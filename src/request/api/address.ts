@@ -1,9 +1,12 @@
 // The older address endpoints.
-import { poster } from '../wrappers'
+import type { addressGroup } from '@contract/shopGroups'
+import { endpoint } from '../wrappers'
 
-export const getAddressList = poster('/v1/address/index')
-export const getDefaultAddress = poster('/v1/address/getDefaultAddress')
-export const addAddress = poster('/v1/address/add')
-export const editAddress = poster('/v1/address/edit')
-export const delAddress = poster('/v1/address/del')
-export const getAddressInfo = poster('/v1/address/detail')
+type A = typeof addressGroup
+
+export const getAddressList = endpoint<A['getAddressList']>('POST', '/v1/address/index')
+export const getDefaultAddress = endpoint<A['getDefaultAddress']>('POST', '/v1/address/getDefaultAddress')
+export const addAddress = endpoint<A['addAddress']>('POST', '/v1/address/add')
+export const editAddress = endpoint<A['editAddress']>('POST', '/v1/address/edit')
+export const delAddress = endpoint<A['delAddress']>('POST', '/v1/address/del')
+export const getAddressInfo = endpoint<A['getAddressInfo']>('POST', '/v1/address/detail')

@@ -1,9 +1,12 @@
 // The older cart endpoints (the mall's cart lives in the catalogue object).
-import { poster } from '../wrappers'
+import type { cartGroup } from '@contract/shopGroups'
+import { endpoint } from '../wrappers'
 
-export const addCart = poster('/v1/cart/add')
-export const getCartList = poster('/v1/cart/index')
-export const delCart = poster('/v1/cart/del')
-export const setCart = poster('/v1/cart/set')
-export const clearCart = poster('/v1/cart/clear')
-export const getCartItems = poster('/v1/cart/getCartItems')
+type C = typeof cartGroup
+
+export const addCart = endpoint<C['addCart']>('POST', '/v1/cart/add')
+export const getCartList = endpoint<C['getCartList']>('POST', '/v1/cart/index')
+export const delCart = endpoint<C['delCart']>('POST', '/v1/cart/del')
+export const setCart = endpoint<C['setCart']>('POST', '/v1/cart/set')
+export const clearCart = endpoint<C['clearCart']>('POST', '/v1/cart/clear')
+export const getCartItems = endpoint<C['getCartItems']>('POST', '/v1/cart/getCartItems')

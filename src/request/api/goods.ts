@@ -1,8 +1,11 @@
 // The channel page's goods.
-import { poster } from '../wrappers'
+import type { goodsArea } from '@contract/goods'
+import { endpoint } from '../wrappers'
 
-export const getGoodsList = poster('/v1/goods/index')
-export const getGoodsDetail = poster('/v1/goods/detail')
-export const setFavorite = poster('/v1/goods/setFavorite')
-export const getFavorite = poster('/v1/goods/favorite')
-export const getSeckillist = poster('/v1/goods/seckillist')
+type G = typeof goodsArea
+
+export const getGoodsList = endpoint<G['getGoodsList']>('POST', '/v1/goods/index')
+export const getGoodsDetail = endpoint<G['getGoodsDetail']>('POST', '/v1/goods/detail')
+export const setFavorite = endpoint<G['setFavorite']>('POST', '/v1/goods/setFavorite')
+export const getFavorite = endpoint<G['getFavorite']>('POST', '/v1/goods/favorite')
+export const getSeckillist = endpoint<G['getSeckillist']>('POST', '/v1/goods/seckillist')

@@ -1,28 +1,21 @@
 // Agreements, SMS codes, notices and flash sales.
-import { getter, poster } from '../wrappers'
+import type { common } from '@contract/common'
+import type { content } from '@contract/content'
+import type { InputOf } from '@contract/define'
+import { endpoint, type AnswerOf } from '../wrappers'
 
-export interface ProtocolBody {
-  type: 'policy'
-}
+type Content = typeof content
 
-export interface ProtocolText {
-  /** The policy as rich text. */
-  value: string
-}
+export { getSmsCode, type SmsCodeBody } from '../areas/account'
+export { getRoleGradeDictionary } from '../areas/common'
 
-export interface SmsCodeBody {
-  mobile: string
-  /** The purpose of the code, e.g. "resetpwd". */
-  event: string
-}
+export type ProtocolBody = InputOf<(typeof common)['getProtocol']>
+export type ProtocolText = AnswerOf<(typeof common)['getProtocol']>
 
-export const getProtocol = poster<ProtocolBody, ProtocolText>('/v1/index/getProtocol')
-/** Success is code 200; the text to show is the envelope's `message`. */
-export const getSmsCode = poster<SmsCodeBody, unknown>('/v1/sms/send')
-export const getAdvertising = poster('/v1/index/getAdvertising')
-export const getSeckillTimes = poster('/v1/goods/getSeckillTimes')
-export const getSeckillGoods = poster('/v1/goods/getSeckillGoods')
-export const getNotice = poster('/v1/index/getNotice')
-export const getNoticeCategory = poster('/v1/index/getNoticeCategory')
-export const getMerchantsMenu = poster('/v1/index/getMenu')
-export const getRoleGradeDictionary = getter('/v1/dictionary/getRoleGradeDictionary')
+export const getProtocol = endpoint<(typeof common)['getProtocol']>('POST', '/v1/index/getProtocol')
+export const getAdvertising = endpoint<Content['getAdvertising']>('POST', '/v1/index/getAdvertising')
+export const getSeckillTimes = endpoint<Content['getSeckillTimes']>('POST', '/v1/goods/getSeckillTimes')
+export const getSeckillGoods = endpoint<Content['getSeckillGoods']>('POST', '/v1/goods/getSeckillGoods')
+export const getNotice = endpoint<Content['getNotice']>('POST', '/v1/index/getNotice')
+export const getNoticeCategory = endpoint<Content['getNoticeCategory']>('POST', '/v1/index/getNoticeCategory')
+export const getMerchantsMenu = endpoint<Content['getMerchantsMenu']>('POST', '/v1/index/getMenu')

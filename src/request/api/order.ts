@@ -1,6 +1,9 @@
 // The older order endpoints.
-import { poster } from '../wrappers'
+import type { orderGroup } from '@contract/shopGroups'
+import { endpoint } from '../wrappers'
 
-export const createOrder = poster('/v1/order/create')
-export const getOrderList = poster('/v1/order/index')
-export const getOrderDetail = poster('/v1/order/detail')
+type O = typeof orderGroup
+
+export const createOrder = endpoint<O['createOrder']>('POST', '/v1/order/create')
+export const getOrderList = endpoint<O['getOrderList']>('POST', '/v1/order/index')
+export const getOrderDetail = endpoint<O['getOrderDetail']>('POST', '/v1/order/detail')

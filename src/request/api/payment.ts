@@ -1,4 +1,5 @@
 // The older payment gateway.
-import { poster } from '../wrappers'
+import type { paymentGroup } from '@contract/shopGroups'
+import { endpoint } from '../wrappers'
 
-export const payment = poster('/v1/pay/gateway')
+export const payment = endpoint<(typeof paymentGroup)['payment']>('POST', '/v1/pay/gateway')

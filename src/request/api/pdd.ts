@@ -1,8 +1,11 @@
 // Pinduoduo partner goods.
-import { poster } from '../wrappers'
+import type { partner } from '@contract/partner'
+import { endpoint } from '../wrappers'
 
-export const getPddGoodsList = poster('/v1/Pdd/getPddGoodsList')
-export const getPddGoodsInfo = poster('/v1/Pdd/getPddGoodsDetail')
-export const getPddGoodsCategory = poster('/v1/Pdd/getPddGoodsCats')
-export const getPddGoodsSearch = poster('/v1/Pdd/getPddGoodsSearchList')
-export const getPddPrivilege = poster('/v1/Pdd/getPddGoodsUrl')
+type P = typeof partner
+
+export const getPddGoodsList = endpoint<P['getPddGoodsList']>('POST', '/v1/Pdd/getPddGoodsList')
+export const getPddGoodsInfo = endpoint<P['getPddGoodsInfo']>('POST', '/v1/Pdd/getPddGoodsDetail')
+export const getPddGoodsCategory = endpoint<P['getPddGoodsCategory']>('POST', '/v1/Pdd/getPddGoodsCats')
+export const getPddGoodsSearch = endpoint<P['getPddGoodsSearch']>('POST', '/v1/Pdd/getPddGoodsSearchList')
+export const getPddPrivilege = endpoint<P['getPddPrivilege']>('POST', '/v1/Pdd/getPddGoodsUrl')

@@ -1,16 +1,8 @@
 // The second user group.
-import { getter, poster } from '../wrappers'
+import type { user } from '@contract/user'
+import { endpoint } from '../wrappers'
 
-export const getUserStaff = poster('/v1/user/index')
-export const getUserInfo = getter('/v1/user/getUserInfo')
-export interface ResetPasswordBody {
-  type: 'mobile'
-  username: string
-  mobile: string
-  code: string
-  /** The new password encrypted with the server's public key, base64. */
-  password: string
-}
+export { resetPassword, type ResetPasswordBody } from '../areas/account'
 
-/** Success is code 200; the text to show is the envelope's `message`. */
-export const resetPassword = poster<ResetPasswordBody, unknown>('/v1/user/resetpwd')
+export const getUserStaff = endpoint<(typeof user)['getUserStaff']>('POST', '/v1/user/index')
+export const getUserInfo = endpoint<(typeof user)['getUserInfo']>('GET', '/v1/user/getUserInfo')

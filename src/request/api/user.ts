@@ -1,8 +1,10 @@
 // The older user endpoints.
-import { poster } from '../wrappers'
+import type { user } from '@contract/user'
+import { endpoint } from '../wrappers'
 
-export const register = poster('/v1/user/register')
-export const slogin = poster('/v1/user/login')
-export const getWechatInfo = poster('/v1/user/getWechatInfo')
-export const bindWechatAccount = poster('/v1/user/bindWechatAccount')
-export const logout = poster('/v1/user/logout')
+type U = typeof user
+
+export const register = endpoint<U['register']>('POST', '/v1/user/register')
+export const slogin = endpoint<U['slogin']>('POST', '/v1/user/login')
+export const bindWechatAccount = endpoint<U['bindWechatAccount']>('POST', '/v1/user/bindWechatAccount')
+export { getWechatInfo, logout } from '../areas/membership'

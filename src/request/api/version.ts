@@ -1,5 +1,8 @@
-// Version history and the older version check.
-import { poster } from '../wrappers'
+// Version history and the version page's own upgrade check.
+import type { version } from '@contract/version'
+import { endpoint } from '../wrappers'
 
-export const getVersionList = poster('/v1/version/index')
-export const getVersionUpgrade = poster('/v1/version/checkUpgrade')
+type V = typeof version
+
+export const getVersionList = endpoint<V['getVersionList']>('POST', '/v1/version/index')
+export const getVersionUpgrade = endpoint<V['getVersionUpgrade']>('POST', '/v1/version/checkUpgrade')

@@ -1,43 +1,25 @@
-// Signing in, registration and the image captcha.
-import type { LoginRecord } from '@/store/types'
-import { getter, poster } from '../wrappers'
+// Signing in, registration, password reset and the image captcha.
+import type { account } from '@contract/account'
+import type { InputOf } from '@contract/define'
+import { endpoint, type AnswerOf } from '../wrappers'
 
-export interface CaptchaImage {
-  /** An image source (a data address or a web address). */
-  png: string
-  imgKey: string
-}
+type A = typeof account
 
-/** Asks for an SMS code behind the image captcha. */
-export interface CaptchaCodeQuery {
-  imgKey: string
-  tel: string
-  /** The captcha text as typed. */
-  value: string
-}
+export type CaptchaImage = AnswerOf<A['entry']>
+export type CaptchaCodeQuery = InputOf<A['getLoginCode']>
+export type PasswordLoginBody = InputOf<A['login']>
+export type CodeLoginBody = InputOf<A['verifyCodeLogin']>
+export type RegisterBody = InputOf<A['registerByCode']>
+export type SmsCodeBody = InputOf<A['getSmsCode']>
+export type ResetPasswordBody = InputOf<A['resetPassword']>
 
-export interface PasswordLoginBody {
-  tel: string
-  /** In plain text. */
-  password: string
-}
-
-export interface CodeLoginBody {
-  tel: string
-  code: string
-}
-
-export interface RegisterBody {
-  tel: string
-  /** The user name. */
-  title: string
-  password: string
-  code: string
-}
-
-export const login = poster<PasswordLoginBody, LoginRecord>('/v1/Token/login')
-export const verifyCodeLogin = poster<CodeLoginBody, LoginRecord>('/v1/Token/verifyCodeLogin')
-export const getLoginCode = getter<CaptchaCodeQuery, unknown>('/v1/shopMember/getLoginCode')
-export const getRegisterCode = getter<CaptchaCodeQuery, unknown>('/v1/shopMember/getRegisterCode')
-export const entry = getter<object, CaptchaImage>('/v1/ImageVerify/entry')
-export const registerByCode = poster<RegisterBody, LoginRecord>('/v1/shopMember/registerByCode')
+export const login = endpoint<A['login']>('POST', '/v1/Token/login')
+export const verifyCodeLogin = endpoint<A['verifyCodeLogin']>('POST', '/v1/Token/verifyCodeLogin')
+export const getLoginCode = endpoint<A['getLoginCode']>('GET', '/v1/shopMember/getLoginCode')
+export const getRegisterCode = endpoint<A['getRegisterCode']>('GET', '/v1/shopMember/getRegisterCode')
+export const entry = endpoint<A['entry']>('GET', '/v1/ImageVerify/entry')
+export const registerByCode = endpoint<A['registerByCode']>('POST', '/v1/shopMember/registerByCode')
+/** Success is code 200; the text to show is the envelope's `message`. */
+export const getSmsCode = endpoint<A['getSmsCode']>('POST', '/v1/sms/send')
+/** Success is code 200; the text to show is the envelope's `message`. */
+export const resetPassword = endpoint<A['resetPassword']>('POST', '/v1/user/resetpwd')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstQuery, tabList, tabQuery, type ListKind } from '@/pages/product/sortTabs'
+import { firstQuery, tabList, tabQuery, type ListKind } from '@/components/SortedProductList/sortTabs'
 import type { ProductListQuery } from '@/request/areas/catalogue'
 
 const [overall, sales, price] = tabList as [(typeof tabList)[number], (typeof tabList)[number], (typeof tabList)[number]]

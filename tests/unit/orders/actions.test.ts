@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canRefund, orderActions, orderItems, tabOf, type OrderView } from '@/pages/order/orderActions'
+import { canRefund, orderActions, orderItems, tabOf, type OrderView } from '@/components/OrderCard/orderActions'
 import { evaluateAddress } from '@/pages/order/useOrderActions'
 import { payAddress } from '@/pages/order/payAddress'
 import { parseAddress } from '@/platform/address'

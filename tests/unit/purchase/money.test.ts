@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { calculate, formatAmount, toFen, type CartLine } from '@/pages/cart/calculate'
+import { calculate, formatAmount, type CartLine } from '@/pages/cart/calculate'
+import { toFen } from '@/utils/money'
 
 function line(id: number, grade: number | string, sale: number | string, numbers: number, checked = true): CartLine {
   return { id, actual_price: sale, offical_price: 0, calculatedPrice: { actual_price: grade }, stock: 99, step: 1, numbers, checked }

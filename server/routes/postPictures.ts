@@ -1,0 +1,89 @@
+// The post page's picture store: a signed-in member uploads pictures (multipart, field `file`)
+// and may delete their own again. Pictures are kept in the object store and served from it.
+import type { FastifyRequest } from 'fastify'
+import { pictureDeleteBody, type PictureDeleteAnswer } from '../../contract/content'
+import { filesPath, storedFile } from '../files'
+import { AnswerError, ok, parseFields, requireMember, type AreaRoutes } from '../http'
+import type { State } from '../state'
+import { requestOrigin } from './system'
+
+export const postPicturesPath = '/common/upload'
+
+/** A post page's picture at most; the app filters larger ones before sending. */
+const maxPictureBytes = 3 * 1024 * 1024
+
+const extensions: Record<string, string> = {
+  'image/png': '.png',
+  'image/jpeg': '.jpg',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+}
+
+interface Picture {
+  bytes: Buffer
+  mimetype: string
+}
+
+async function readPicture(request: FastifyRequest): Promise<Picture | undefined> {
+  let picture: Picture | undefined
+  for await (const part of request.parts({ limits: { fileSize: maxPictureBytes, files: 1, fields: 5 } })) {
+    if (part.type === 'field') continue
+    if (part.fieldname !== 'file') {
+      part.file.resume()
+      continue
+    }
+    const bytes = await part.toBuffer()
+    if (part.file.truncated) throw new AnswerError(400, '图片超出限制3MB')
+    picture = { bytes, mimetype: part.mimetype }
+  }
+  return picture
+}
+
+/** The store key behind a picture address of ours ("…/files/circle/3.jpg"), or undefined. */
+export function postPictureKey(address: string): string | undefined {
+  let path: string
+  try {
+    path = new URL(address, 'http://local').pathname
+  } catch {
+    return undefined
+  }
+  const match = /^\/files(\/circle\/\d{1,9}\.(?:png|jpg|gif|webp))$/.exec(path)
+  return match?.[1]
+}
+
+/** Whether every address is a picture this member uploaded. */
+export function ownsPictures(state: State, memberId: number, addresses: readonly string[]): boolean {
+  return addresses.every((address) => {
+    const key = postPictureKey(address)
+    return key !== undefined && state.channel.pictureOwners.get(key) === memberId
+  })
+}
+
+const postPictureRoutes: AreaRoutes = async (app, { state }) => {
+  app.post(postPicturesPath, async (request) => {
+    const member = requireMember(state, request)
+    const picture = await readPicture(request)
+    state.requestLog.describeBody(request, { file: picture && { mimetype: picture.mimetype, size: picture.bytes.length } })
+    if (!picture || picture.bytes.length === 0) throw new AnswerError(400, '参数错误：file')
+    const extension = extensions[picture.mimetype]
+    if (!extension) throw new AnswerError(400, '仅支持图片文件')
+    state.channel.sequence.picture += 1
+    const key = `/circle/${state.channel.sequence.picture}${extension}`
+    state.files.set(key, storedFile(picture.bytes, picture.mimetype))
+    state.channel.pictureOwners.set(key, member.id)
+    return ok({ url: `${requestOrigin(request)}${filesPath}${key}` })
+  })
+
+  // Answered in the picture store's own shape: `status` 1 when the picture is gone.
+  app.delete(postPicturesPath, async (request): Promise<PictureDeleteAnswer & { msg: string }> => {
+    const member = requireMember(state, request)
+    const { image } = parseFields(pictureDeleteBody, request.body)
+    const key = postPictureKey(image)
+    if (!key || !ownsPictures(state, member.id, [image])) return { status: 0, msg: '图片不存在' }
+    state.files.delete(key)
+    state.channel.pictureOwners.delete(key)
+    return { status: 1, msg: '删除成功' }
+  })
+}
+
+export default postPictureRoutes

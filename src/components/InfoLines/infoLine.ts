@@ -1,0 +1,2 @@
+/** A paragraph, or a heading drawn in bold. */
+export type InfoLine = string | { heading: string }

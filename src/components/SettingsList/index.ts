@@ -1,0 +1,2 @@
+export { default as SettingsList } from './SettingsList.vue'
+export { default } from './SettingsList.vue'

@@ -1,0 +1,110 @@
+// Partner goods cards from list and search answers. Each platform names the card's fields in
+// its own way, and a search answer differs from a list answer of the same platform; these
+// tables say where each card field comes from.
+import { addDecimals, parseDecimal, toFixed2 } from '@/utils/money'
+import type { PartnerAmount, PartnerCode, PartnerGoodsCard } from '@/request/api/partnerCard'
+import { isRecord } from '@/utils/fields'
+
+/** A field of the item, or a path into it (`['imgArr', 0]`: the first picture). */
+type Source = string | readonly (string | number)[]
+type CardSources = Record<Exclude<keyof PartnerGoodsCard, 'partner'>, Source>
+
+export type CardOrigin = 'list' | 'search'
+
+const taobao: CardSources = {
+  id: 'id',
+  fnuo_id: 'fnuo_id',
+  title: 'title',
+  shopLogo: 'shopLogo',
+  shopName: 'shopName',
+  mainPic: 'mainPic',
+  originalPrice: 'originalPrice',
+  actualPrice: 'actualPrice',
+  yhq_price: 'yhq_price',
+  fcommission: 'fcommission',
+  discounts: 'discounts',
+}
+
+const jd: CardSources = {
+  id: 'fnuo_id',
+  fnuo_id: 'fnuo_id',
+  title: 'goods_title',
+  shopLogo: 'shop_img',
+  shopName: 'shop_title',
+  mainPic: ['imgArr', 0],
+  originalPrice: 'goods_cost_price',
+  actualPrice: 'goods_price',
+  yhq_price: 'yhq_price',
+  fcommission: 'fcommission',
+  discounts: 'discounts',
+}
+
+const pdd: CardSources = {
+  ...jd,
+  shopName: ['shopInfo', 'shop_name'],
+  mainPic: 'materialUrl',
+  discounts: 'zhe',
+}
+
+const sources: Record<CardOrigin, Record<PartnerCode, CardSources>> = {
+  list: { tb: taobao, jd, pdd },
+  search: {
+    tb: { ...taobao, shopLogo: 'goods_store_img' },
+    jd: { ...jd, id: 'id', fcommission: 'fx_commission' },
+    pdd,
+  },
+}
+
+
+function read(item: Record<string | number, unknown>, source: Source): unknown {
+  const path = typeof source === 'string' ? [source] : source
+  let value: unknown = item
+  for (const step of path) value = isRecord(value) ? value[step] : undefined
+  return value
+}
+
+/** Texts and numbers pass as the server sent them; anything else reads as empty. */
+function plain(value: unknown): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : ''
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** One card from one answer item; null for an element that is not a record. */
+export function toCard(partner: PartnerCode, origin: CardOrigin, item: unknown): PartnerGoodsCard | null {
+  if (!isRecord(item) || Array.isArray(item)) return null
+  const from = sources[origin][partner]
+  const field = (name: keyof CardSources) => read(item, from[name])
+  return {
+    partner,
+    id: plain(field('id')),
+    fnuo_id: plain(field('fnuo_id')),
+    title: text(field('title')),
+    shopLogo: text(field('shopLogo')),
+    shopName: text(field('shopName')),
+    mainPic: text(field('mainPic')),
+    originalPrice: plain(field('originalPrice')),
+    actualPrice: plain(field('actualPrice')),
+    yhq_price: plain(field('yhq_price')),
+    fcommission: plain(field('fcommission')),
+    discounts: plain(field('discounts')),
+  }
+}
+
+/** The cards of an answer's item list, in the server's order; other elements are skipped. */
+export function toCards(partner: PartnerCode, origin: CardOrigin, items: unknown): PartnerGoodsCard[] {
+  if (!Array.isArray(items)) return []
+  return items.map((item) => toCard(partner, origin, item)).filter((card): card is PartnerGoodsCard => card !== null)
+}
+
+/**
+ * What buying it oneself saves: coupon plus commission, exact, with two decimals. A missing
+ * figure counts as 0; a figure that is not a number gives the empty text.
+ */
+export function savingOf(coupon: PartnerAmount | undefined, commission: PartnerAmount | undefined): string {
+  const a = parseDecimal(coupon === undefined || coupon === '' ? 0 : coupon)
+  const b = parseDecimal(commission === undefined || commission === '' ? 0 : commission)
+  return a && b ? toFixed2(addDecimals(a, b)) : ''
+}

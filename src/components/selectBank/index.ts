@@ -1,0 +1,3 @@
+export { default as selectBank } from './selectBank.vue'
+export { default } from './selectBank.vue'
+export { readBanks } from './banks'

@@ -1,0 +1,3 @@
+export { default as slideMenu } from './slideMenu.vue'
+export type { MenuEntry } from './types'
+export { toMenu } from './menu'

@@ -1,0 +1,71 @@
+// The card list and the add-card form: reading cards, and the body "确认绑定" sends.
+import { glyphColour } from '@/components/BankIcon'
+import type { RegionResult } from '@/components/selectAddress'
+import type { BankCard, CardBody } from '@/request/areas/wallet'
+import { isRecord } from '@/utils/fields'
+
+
+/** The cards of an answer; entries that are not records are skipped. */
+export function readCards(data: unknown): BankCard[] {
+  return Array.isArray(data) ? (data.filter(isRecord) as BankCard[]) : []
+}
+
+/** The card block's background, in its bank's colour. */
+export function cardBackground(card: BankCard): string {
+  const colour = glyphColour(card.icon)
+  return `linear-gradient(135deg, ${colour}, ${colour}cc)`
+}
+
+export interface CardDetails {
+  bank_id: number | string
+  /** The holder's name. */
+  title: string
+  idcard: string
+  /** 1 the default card, 2 not. */
+  is_default: number
+  bank_title: string
+  cardno: string
+}
+
+export interface CardRegion {
+  province: string
+  city: string
+  town: string
+  province_title?: string
+  city_title?: string
+  town_title?: string
+}
+
+export function emptyCardDetails(): CardDetails {
+  return { bank_id: '', title: '', idcard: '', is_default: 2, bank_title: '', cardno: '' }
+}
+
+export function emptyCardRegion(): CardRegion {
+  return { province: '', city: '', town: '' }
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** The card's branch region: province, city and town from the picker (its road is not used). */
+export function regionOfCard(result: RegionResult): Required<CardRegion> {
+  return {
+    province: text(result.province?.value),
+    city: text(result.city?.value),
+    town: text(result.town?.value),
+    province_title: text(result.province?.title),
+    city_title: text(result.city?.title),
+    town_title: text(result.town?.title),
+  }
+}
+
+/** The three names joined without separators. */
+export function regionText(region: CardRegion): string {
+  return [region.province_title, region.city_title, region.town_title].map(text).join('')
+}
+
+/** Every field of the card, then every region field, then the switch as `is_default`. */
+export function cardBody(details: CardDetails, region: CardRegion, isDefault: boolean): CardBody {
+  return { ...details, ...region, is_default: isDefault ? 1 : 2 }
+}

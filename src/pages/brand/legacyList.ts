@@ -1,0 +1,69 @@
+// Lists on the older endpoints: `page` (from 1) and `limit`, and a flag `type` that is true while
+// a further load may start. A page of exactly `limit` items leaves the list ready for the next;
+// fewer mark it complete; a failure stops it until the next reload.
+import { reactive } from 'vue'
+import { awaitWrap } from '@/utils/awaitWrap'
+import type { Envelope, Outcome } from '@/request/outcome'
+import { recordList } from '@/utils/records'
+
+export interface Pager {
+  /** Number of the next page. */
+  page: number
+  limit: number
+  /** True while a further load may start. */
+  type: boolean
+}
+
+export const PAGE_LIMIT = 10
+
+export function freshPager(limit = PAGE_LIMIT): Pager {
+  return { page: 1, limit, type: true }
+}
+
+/** What the pager becomes after a page of `received` items arrived. */
+export function pagerAfter(pager: Pager, received: number): Pager {
+  return received < pager.limit ? { ...pager, type: false } : { ...pager, page: pager.page + 1, type: true }
+}
+
+export type PageRequest<B> = (body: B & { limit: number; page: number }) => Outcome<Envelope<unknown>>
+
+export interface LegacyList<T, B> {
+  readonly state: { pager: Pager; items: T[]; loading: boolean }
+  /** Loads the next page unless the pager says no. */
+  load(): Promise<void>
+  /** Starts again from page 1 with these extra body fields, dropping the list. */
+  reload(extra: B): Promise<void>
+}
+
+export function legacyList<T extends object, B extends object = object>(request: PageRequest<B>, extra: B = {} as B): LegacyList<T, B> {
+  const state = reactive({ pager: freshPager(), items: [], loading: false }) as LegacyList<T, B>['state']
+  let body = extra
+  // A reload makes older answers stale: they must not land in the new list.
+  let generation = 0
+
+  async function load(): Promise<void> {
+    const pager = state.pager
+    if (!pager.type) return
+    pager.type = false
+    const mine = generation
+    state.loading = true
+    const [, answer] = await awaitWrap(request({ ...body, limit: pager.limit, page: pager.page }))
+    if (mine !== generation) return
+    state.loading = false
+    if (!answer) return
+    const items = recordList<T>(answer.data)
+    // The page counts as sent: a hole in a full page does not end the list.
+    state.pager = pagerAfter(pager, Array.isArray(answer.data) ? answer.data.length : 0)
+    state.items.push(...items)
+  }
+
+  function reload(next: B): Promise<void> {
+    generation += 1
+    body = next
+    state.pager = freshPager(state.pager.limit)
+    state.items = []
+    return load()
+  }
+
+  return { state, load, reload }
+}

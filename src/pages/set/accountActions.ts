@@ -1,0 +1,50 @@
+// What both settings pages do to the account on this device: clear every stored key, and sign
+// out (here only, or with the server).
+import { modal, toast } from '@/platform/feedback'
+import { navigateBack } from '@/platform/navigation'
+import { clearStorage } from '@/platform/storage'
+import { logout } from '@/request/areas/membership'
+import { useStore } from '@/store'
+import { awaitWrap } from '@/utils/awaitWrap'
+import { msg } from '@/utils/msg'
+
+const BACK_AFTER_CLEAR = 600
+const BACK_AFTER_LOCAL_SIGN_OUT = 200
+const BACK_AFTER_SERVER_SIGN_OUT = 600
+
+/** Erases the whole storage after a confirm; the member is signed out with it. */
+export async function clearCache(): Promise<void> {
+  const confirmed = await modal({ content: '缓存清除后需要重新登录，\n确定清除？' })
+  if (!confirmed) return
+  clearStorage()
+  useStore().logout()
+  toast({ title: '清除成功', icon: 'success', duration: 2000 })
+  setTimeout(() => navigateBack(), BACK_AFTER_CLEAR)
+}
+
+/** Signs out on this device after a confirm, without asking the server. */
+export async function signOutHere(): Promise<void> {
+  const confirmed = await modal({ content: '确定要退出登录么' })
+  if (!confirmed) return
+  useStore().logout()
+  setTimeout(() => navigateBack(), BACK_AFTER_LOCAL_SIGN_OUT)
+}
+
+let signingOut = false
+
+/** Ends the session on the server, then here; a refusal leaves the member signed in. */
+export async function signOutWithServer(): Promise<void> {
+  if (signingOut) return
+  signingOut = true
+  const [, res] = await awaitWrap(logout())
+  signingOut = false
+  if (!res) return
+  useStore().logout()
+  msg('退出成功')
+  setTimeout(() => navigateBack(), BACK_AFTER_SERVER_SIGN_OUT)
+}
+
+/** "打开消息推送" / "关闭消息推送"; nothing is stored or sent. */
+export function pushSwitchMessage(on: boolean): string {
+  return `${on ? '打开' : '关闭'}消息推送`
+}

@@ -1,0 +1,21 @@
+// The channel page's content: record types as pages read them, and the member circle's calls.
+import type { content, PictureDeleteAnswer as DeleteAnswer, PictureUploadAnswer as UploadAnswer } from '@contract/content'
+import type { goodsArea } from '@contract/goods'
+import { endpoint, type AnswerOf, type Loose } from '../wrappers'
+
+type C = typeof content
+
+export type Advertisement = AnswerOf<C['getAdvertising']>[number]
+export type Notice = AnswerOf<C['getNotice']>[number]
+export type NoticeCategory = AnswerOf<C['getNoticeCategory']>[number]
+export type SeckillSlot = NonNullable<AnswerOf<C['getSeckillTimes']>['list']>[number]
+export type SeckillGoods = AnswerOf<C['getSeckillGoods']>[number]
+export type CirclePost = AnswerOf<C['circleIndex']>[number]
+export type Goods = AnswerOf<(typeof goodsArea)['getGoodsList']>[number]
+export type PictureUploadAnswer = Loose<UploadAnswer>
+export type PictureDeleteAnswer = Loose<DeleteAnswer>
+
+/** One page of circle posts. */
+export const index = endpoint<C['circleIndex']>('POST', '/v1/circle/index')
+/** Publishes a post with the addresses of its uploaded pictures. */
+export const addPost = endpoint<C['circleAdd']>('POST', '/v1/circle/add')

@@ -1,0 +1,19 @@
+// The member's team, favourites, profile, WeChat binding and sign-out.
+import type { membership } from '@contract/membership'
+import type { InputOf } from '@contract/define'
+import { endpoint, type AnswerOf } from '../wrappers'
+
+type M = typeof membership
+
+export type TeamQuery = InputOf<M['getTeam']>
+export type TeamRow = AnswerOf<M['getTeam']>[number]
+export type FavouriteRow = AnswerOf<M['getMemberCollect']>[number]
+export type ProfileBody = InputOf<M['updateInfo']>
+
+export const formal = endpoint<M['formal']>('GET', '/v1/member/formal')
+export const indirect = endpoint<M['indirect']>('GET', '/v1/member/indirect')
+export const getTeam = endpoint<M['getTeam']>('GET', '/v1/member/getTeam')
+export const getMemberCollect = endpoint<M['getMemberCollect']>('GET', '/v1/baseCollect/getMemberCollect')
+export const updateInfo = endpoint<M['updateInfo']>('POST', '/v1/member/updateInfo')
+export const getWechatInfo = endpoint<M['getWechatInfo']>('POST', '/v1/user/getWechatInfo')
+export const logout = endpoint<M['logout']>('POST', '/v1/user/logout')
