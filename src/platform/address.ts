@@ -38,11 +38,23 @@ export interface ParsedAddress {
   query: Query
 }
 
+// A UTF-16 half without its partner cannot be percent-encoded (encodeURIComponent throws).
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g
+
+/** The text with every lone surrogate replaced by U+FFFD, as the platform's toWellFormed does. */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\ufffd')
+}
+
+function encode(text: string): string {
+  return encodeURIComponent(wellFormed(text))
+}
+
 /** An address from a path and query values, not checked against the registry (see `buildAddress`). */
 export function addressOf(path: string, query: QueryInput = {}): string {
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .map(([key, value]) => `${encode(key)}=${encode(String(value))}`)
   const base = path.startsWith('/') ? path : `/${path}`
   return pairs.length ? `${base}?${pairs.join('&')}` : base
 }

@@ -5,7 +5,12 @@ import { appVersion, getNetworkType, installPackage, platformCode, restartApp, t
 import { alert, loading, modal } from '@/platform/feedback'
 import { download } from '@/platform/http'
 import { awaitWrap } from '@/utils/awaitWrap'
+import { clip } from '@/utils/longText'
 import { checkUpgrade, type VersionOffer } from './areas/common'
+
+// A version name and a package size are short; an answer with more is cut before it is shown.
+const VERSION_MAX = 32
+const SIZE_MAX = 16
 
 const CLOSE_AFTER_DONE = 600
 
@@ -19,9 +24,9 @@ function isOffer(data: unknown): data is VersionOffer & { url: string } {
   return typeof data === 'object' && data !== null && typeof (data as VersionOffer).url === 'string'
 }
 
-/** The text of the "更新提示" dialog; values shown as sent. */
+/** The text of the "更新提示" dialog; short fields cut to a sane length. */
 export function updateQuestion(version: unknown, size: unknown): string {
-  return `有新的版本更新：v${String(version)}，安装包大小：${String(size)}，立即更新？`
+  return `有新的版本更新：v${clip(version, VERSION_MAX)}，安装包大小：${clip(size, SIZE_MAX)}，立即更新？`
 }
 
 /** Downloads the package behind a waiting dialog, then installs it. */

@@ -3,6 +3,7 @@
 import { defineStore } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { LoginRecord, MemberRecord, OptionLists, TitleMap } from './types'
+import { isRecord } from '@/utils/fields'
 
 export type { LoginRecord, MemberRecord, OptionLists, TitleMap } from './types'
 
@@ -38,9 +39,6 @@ export function initialMember(): MemberRecord {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function storedLogin(): LoginRecord {
   const stored = getStorage<unknown>('userInfo')

@@ -98,6 +98,16 @@ describe('page addresses', () => {
     expect(navState.stack[1].query.textA).toBe(value)
   })
 
+  it.each([
+    ['a lone high half', 'a\ud800b', 'a\ufffdb'],
+    ['a lone low half', '\udc00', '\ufffd'],
+    ['a reversed pair', '\ude00\ud83d', '\ufffd\ufffd'],
+    ['a whole pair beside a lone half', '😀\ud83d', '😀\ufffd'],
+  ])('a value holding %s is built (not thrown) with the half replaced', (_, value, arrives) => {
+    const address = buildAddress('/pages/pay-success/pay-success', { payId: value })
+    expect(parseAddress(address).query.payId).toBe(arrives)
+  })
+
   it('keeps a stray percent sign of a hand-written address', () => {
     expect(parseAddress('/pages/order/order?state=5%').query).toEqual({ state: '5%' })
   })

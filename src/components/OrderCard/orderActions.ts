@@ -1,6 +1,7 @@
 // Which buttons an order offers, by its status code and refund state, on the list and on the
 // detail page; the list's tabs with the group codes the server filters by.
 import type { OrderAttach, OrderRecord } from '@/request/areas/order'
+import { recordList } from '@/utils/records'
 
 export type OrderAction = 'cancel' | 'pay' | 'refund' | 'sign' | 'delete' | 'evaluate' | 'detail'
 export type OrderView = 'list' | 'detail'
@@ -69,5 +70,5 @@ export function orderActions(order: Pick<OrderRecord, 'orderStatus' | 'refund_st
 
 /** The items of an order; a faulty answer without a list has none. */
 export function orderItems(order: Pick<OrderRecord, 'attach'> | null | undefined): OrderAttach[] {
-  return Array.isArray(order?.attach) ? order.attach : []
+  return recordList<OrderAttach>(order?.attach)
 }

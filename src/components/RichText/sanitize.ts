@@ -2,6 +2,7 @@
 // handlers, forms, frames or style sheets; links and sources must be web or relative
 // addresses (pictures may also be inline data images).
 import createDOMPurify, { type Config } from 'dompurify'
+import { CHUNK_LENGTH, textChunks } from '@/utils/longText'
 
 const purify = createDOMPurify(window)
 
@@ -58,9 +59,35 @@ purify.addHook('afterSanitizeAttributes', (node) => {
   element.setAttribute('loading', 'lazy')
 })
 
-const CONFIG: Config = { FORBID_TAGS }
+const CONFIG = { FORBID_TAGS, RETURN_DOM_FRAGMENT: true } as const satisfies Config
+
+/** The class of the blocks a very long text is drawn in (styled by RichText). */
+export const CHUNK_CLASS = 'rich-text__chunk'
+
+// A very long text node becomes blocks the browser may skip while off screen.
+function chunkLongTexts(root: DocumentFragment): void {
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+  const long: Text[] = []
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if ((node as Text).data.length > CHUNK_LENGTH) long.push(node as Text)
+  }
+  for (const node of long) {
+    const blocks = textChunks(node.data).map((chunk) => {
+      const block = root.ownerDocument.createElement('span')
+      block.className = CHUNK_CLASS
+      block.textContent = chunk
+      return block
+    })
+    node.replaceWith(...blocks)
+  }
+}
 
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return purify.sanitize(html, CONFIG)
+  const fragment = purify.sanitize(html, CONFIG)
+  if (!fragment) return ''
+  chunkLongTexts(fragment)
+  const holder = document.createElement('div')
+  holder.append(fragment)
+  return holder.innerHTML
 }

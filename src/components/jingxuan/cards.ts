@@ -3,6 +3,7 @@
 // tables say where each card field comes from.
 import { addDecimals, parseDecimal, toFixed2 } from '@/utils/money'
 import type { PartnerAmount, PartnerCode, PartnerGoodsCard } from '@/request/api/partnerCard'
+import { isRecord } from '@/utils/fields'
 
 /** A field of the item, or a path into it (`['imgArr', 0]`: the first picture). */
 type Source = string | readonly (string | number)[]
@@ -54,9 +55,6 @@ const sources: Record<CardOrigin, Record<PartnerCode, CardSources>> = {
   },
 }
 
-function isRecord(value: unknown): value is Record<string | number, unknown> {
-  return typeof value === 'object' && value !== null
-}
 
 function read(item: Record<string | number, unknown>, source: Source): unknown {
   const path = typeof source === 'string' ? [source] : source

@@ -2,10 +2,8 @@
 import { glyphColour } from '@/components/BankIcon'
 import type { RegionResult } from '@/components/selectAddress'
 import type { BankCard, CardBody } from '@/request/areas/wallet'
+import { isRecord } from '@/utils/fields'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The cards of an answer; entries that are not records are skipped. */
 export function readCards(data: unknown): BankCard[] {

@@ -3,8 +3,12 @@ import type { LoginRecord } from '@/store/types'
 
 export const malformedAnswer = '服务器数据异常，请稍后再试'
 
+// The token travels as a header on every later request: text a header can carry, of a sane length.
+const MAX_TOKEN_LENGTH = 4096
+const HEADER_TEXT = /^[\x21-\x7e]+$/
+
 export function isLoginRecord(data: unknown): data is LoginRecord {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return false
   const token = (data as { accessToken?: unknown }).accessToken
-  return typeof token === 'string' && token !== ''
+  return typeof token === 'string' && token.length <= MAX_TOKEN_LENGTH && HEADER_TEXT.test(token)
 }
