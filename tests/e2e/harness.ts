@@ -120,6 +120,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTes
       const record = await devCall<LoginRecord>(baseUrl, '/dev/token', { tel: seededMember.tel })
       // Seeded once per tab, so a sign-out inside the app survives a reload.
       await context.addInitScript((userInfo: string) => {
+        // Init scripts run in every frame too; a web page's frame is none of ours.
+        if (window !== window.top) return
         if (sessionStorage.getItem('qlx-e2e-signed-in')) return
         sessionStorage.setItem('qlx-e2e-signed-in', '1')
         localStorage.setItem('userInfo', userInfo)
