@@ -46,7 +46,7 @@ export const config = {
     ),
     hotline: setting(env.VITE_ABOUT_HOTLINE, '400-800-1234'),
     company: setting(env.VITE_ABOUT_COMPANY, '上海医美生美科技有限公司'),
-    },
+  },
   /** Partner platforms: their mobile pages and our affiliate identifiers. */
   partner: {
     /** Taobao's mobile goods page; the goods id goes in its query `id`. */
