@@ -44,7 +44,10 @@ describe('search page', () => {
     await app.page.waitForTimeout(500)
     expect(await bodies('/v1/Taobao/getTbSuper')).toHaveLength(3)
     // until the member scrolls to the end again: then the new text from page 1
-    await root().evaluate((element) => element.scrollTo(0, 0))
+    await root().evaluate((element) => new Promise((done) => {
+      element.addEventListener('scroll', () => done(null), { once: true }) // the page has seen it leave the end
+      element.scrollTo(0, 0)
+    }))
     await scrollToEnd()
     await expect.poll(async () => (await bodies('/v1/Taobao/getTbSuper')).at(-1)).toEqual({ pageId: 1, pageSize: 10, type: 1, keyWords: '精华' })
 
