@@ -1,6 +1,6 @@
 // Pictures of the partner goods, drawn on request as SVG in the catalogue's style: the goods'
 // shape with its name, the detail pictures, and a round logo per platform's shop.
-import { gradient, palette, shapes, svg, textLines } from './pictures'
+import { besideShape, gradient, palette, shapes, svg, textLines } from './pictures'
 import type { PartnerGoods, PartnerState, Platform } from './partner'
 
 export const partnerPicturesPath = '/files/partner'
@@ -31,16 +31,7 @@ function goodsPicture(goods: PartnerGoods, n: number): string {
 }
 
 function detailPicture(goods: PartnerGoods, n: number): string {
-  const [light, deep] = palette(goods.key + n)
-  return svg(
-    750,
-    500,
-    gradient(light, deep, 90) +
-      `<rect width="750" height="500" fill="${light}"/>` +
-      `<g transform="translate(20 60) scale(.9)">${shapes[goods.artwork]}</g>` +
-      textLines(goods.title, 540, 180, 34, 9, 3, '#333333') +
-      textLines(goods.desc, 540, 340, 26, 11, 2, '#666666'),
-  )
+  return besideShape(goods.key + n, goods.artwork, textLines(goods.title, 540, 180, 34, 9, 3, '#333333') + textLines(goods.desc, 540, 340, 26, 11, 2, '#666666'))
 }
 
 function shopPicture(platform: Platform): string {

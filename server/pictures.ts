@@ -1,5 +1,6 @@
 // The catalogue's pictures, drawn on request as SVG: a gradient bottle, jar, tube, sachet, box or
 // device with the product's name, sub-category tiles, banners and the description's pictures.
+import type { FastifyReply } from 'fastify'
 import type { Artwork, Product, SubCategory } from './catalogue'
 
 /** Served under the object-storage path, as the brand's real pictures are. */
@@ -88,19 +89,20 @@ export function productPicture(product: Product, artwork: Artwork, n: number): s
 
 const detailWords = ['精选原料 温和配方', '正品保障 售后无忧']
 
-/** A picture of the description: the product drawn small beside its name and a line of words. */
-export function detailPicture(product: Product, artwork: Artwork, n: number): string {
-  const words = detailWords[n % detailWords.length] ?? ''
-  const [light, deep] = palette(product.id + n)
+/** A wide description picture: the shape drawn small on the left, the given text on the right. */
+export function besideShape(seed: number, artwork: Artwork, text: string): string {
+  const [light, deep] = palette(seed)
   return svg(
     750,
     500,
-    gradient(light, deep, 90) +
-      `<rect width="750" height="500" fill="${light}"/>` +
-      `<g transform="translate(20 60) scale(.9)">${shapes[artwork]}</g>` +
-      textLines(product.title, 540, 200, 38, 8, 2, '#333333') +
-      textLines(words, 540, 320, 26, 11, 2, '#666666'),
+    gradient(light, deep, 90) + `<rect width="750" height="500" fill="${light}"/>` + `<g transform="translate(20 60) scale(.9)">${shapes[artwork]}</g>` + text,
   )
+}
+
+/** A picture of the description: the product drawn small beside its name and a line of words. */
+export function detailPicture(product: Product, artwork: Artwork, n: number): string {
+  const words = detailWords[n % detailWords.length] ?? ''
+  return besideShape(product.id + n, artwork, textLines(product.title, 540, 200, 38, 8, 2, '#333333') + textLines(words, 540, 320, 26, 11, 2, '#666666'))
 }
 
 export function subCategoryPicture(subCategory: SubCategory): string {
@@ -143,4 +145,15 @@ export function drawPicture(name: string, source: PictureSource): string | undef
   const kind = otherKind as 'banner' | 'promotion' | 'icon'
   const slogan = source.slogan(kind, Number(otherId))
   return slogan === undefined ? undefined : sloganPicture(kind, Number(otherId), slogan)
+}
+
+/** Sends a drawn picture, or 404 for a name nothing draws. */
+export function sendPicture(reply: FastifyReply, picture: string | undefined): FastifyReply {
+  if (picture === undefined) return reply.code(404).send({ error: 'Document not found' })
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('cache-control', 'public, max-age=86400')
+    .header('x-content-type-options', 'nosniff')
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+    .send(picture)
 }

@@ -9,7 +9,7 @@ import { listProducts, productDetail, productSummary, productType, subCategoryRe
 import { memberLines } from '../cart'
 import { AnswerError, ok, optionalMember, requireMember, serve, type AreaRoutes } from '../http'
 import { createOrder, type OrderLine } from '../orders'
-import { drawPicture, picturesPath } from '../pictures'
+import { drawPicture, picturesPath, sendPicture } from '../pictures'
 import { slogans } from '../seed/catalogue'
 import type { State } from '../state'
 
@@ -105,13 +105,7 @@ const catalogueRoutes: AreaRoutes = async (app, { state }) => {
       subCategory: (id) => state.subCategories.find((entry) => entry.id === id),
       slogan: (kind, n) => slogans[kind][n - 1],
     })
-    if (picture === undefined) return reply.code(404).send({ error: 'Document not found' })
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('cache-control', 'public, max-age=86400')
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-      .send(picture)
+    return sendPicture(reply, picture)
   })
 }
 

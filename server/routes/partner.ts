@@ -5,6 +5,7 @@ import { partner } from '../../contract/partner'
 import { AnswerError, serve, type AreaRoutes } from '../http'
 import { goodsOf, search, slice, type PartnerGoods, type PartnerState, type Platform } from '../partner'
 import { drawPartnerPicture, partnerPicturesPath } from '../partnerPictures'
+import { sendPicture } from '../pictures'
 import { jdListItem, jdSearchItem, pddItem, taobaoListItem, taobaoSearchItem } from '../partnerRecords'
 import partnerDetailRoutes from './partnerDetail'
 
@@ -77,13 +78,7 @@ const partnerRoutes: AreaRoutes = async (app, { state }) => {
 
   app.get<{ Params: { name: string } }>(`${partnerPicturesPath}/:name`, async (request, reply) => {
     const picture = drawPartnerPicture(goods, request.params.name)
-    if (picture === undefined) return reply.code(404).send({ error: 'Document not found' })
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('cache-control', 'public, max-age=86400')
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-      .send(picture)
+    return sendPicture(reply, picture)
   })
 
   await app.register(partnerDetailRoutes, { state })

@@ -24,16 +24,19 @@ export function checkWebAddress(address: unknown): string | null {
 }
 
 /**
- * Opens a server-supplied link: a web address in the in-app web page, an app address as that
- * page; an empty link, or one that passes neither check, opens nothing.
+ * The page address a server-supplied link opens: a web address the in-app web page (the whole
+ * link in its query, as it came), an app address that page; null for an empty link or one that
+ * passes neither check.
  */
+export function linkAddress(link: unknown): BuiltAddress | null {
+  if (typeof link !== 'string' || link.trim() === '') return null
+  const text = link.trim()
+  if (text.startsWith('http')) return checkWebAddress(text) ? buildAddress('/pages/webview/webview', { url: text }) : null
+  return checkAppAddress(text)
+}
+
+/** Opens a server-supplied link; an empty or unsafe one opens nothing. */
 export function openLink(link: unknown): void {
-  if (typeof link !== 'string' || link.trim() === '') return
-  if (link.trim().startsWith('http')) {
-    const webAddress = checkWebAddress(link)
-    if (webAddress) navigateTo(buildAddress('/pages/webview/webview', { url: webAddress }))
-    return
-  }
-  const appAddress = checkAppAddress(link)
-  if (appAddress) navigateTo(appAddress)
+  const address = linkAddress(link)
+  if (address) navigateTo(address)
 }

@@ -38,6 +38,19 @@ describe('search page', () => {
     await expect.poll(() => root().getByText('没有更多了').isVisible()).toBe(true)
     expect(await history()).toBe('["面膜"]')
 
+    // New text searches nothing by itself, even with the list's end in view
+    await scrollToEnd()
+    await searchBox().fill('精华')
+    await app.page.waitForTimeout(500)
+    expect(await bodies('/v1/Taobao/getTbSuper')).toHaveLength(3)
+    // until the member scrolls to the end again: then the new text from page 1
+    await root().evaluate((element) => new Promise((done) => {
+      element.addEventListener('scroll', () => done(null), { once: true }) // the page has seen it leave the end
+      element.scrollTo(0, 0)
+    }))
+    await scrollToEnd()
+    await expect.poll(async () => (await bodies('/v1/Taobao/getTbSuper')).at(-1)).toEqual({ pageId: 1, pageSize: 10, type: 1, keyWords: '精华' })
+
     const first = cards().first()
     const title = await first.locator('.goods-card__title').innerText()
     await first.click()

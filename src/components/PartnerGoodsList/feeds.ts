@@ -85,9 +85,10 @@ export function jdFeed(): ListFeed {
   const pageSize = 20
   let cids: Key = 1
   let pageId = 1
+  // Twenty are asked for, but a page may hold fewer without being the last: only an empty page
+  // ends the list.
   return {
     partner: 'jd',
-    pageSize,
     loadMenu: () => menu(jd.getJdGoodsCategory(), 'name'),
     request: () => jd.getJdGoodsList({ pageIndex: pageId, pageSize, eliteId: cids }),
     take(data) {

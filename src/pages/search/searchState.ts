@@ -29,7 +29,8 @@ export interface SearchState {
   keyword: string
   partner: PartnerCode
   pageId: number
-  list_id: string
+  /** As the last Pinduoduo answer gave it. */
+  list_id: string | number
   goodsList: PartnerGoodsCard[]
   oldKeywordList: string[]
 }
@@ -75,7 +76,7 @@ export function createSearch() {
     state.pageId += 1
     if (partner === 'pdd') {
       const cursor = field(answer.data, 'list_id')
-      if (typeof cursor === 'string' || typeof cursor === 'number') state.list_id = String(cursor)
+      if (typeof cursor === 'string' || typeof cursor === 'number') state.list_id = cursor
     }
     state.goodsList = [...state.goodsList, ...cards]
     return { kind: 'done', count: cards.length, full: partner !== 'tb' || cards.length >= TAOBAO_PAGE_SIZE }

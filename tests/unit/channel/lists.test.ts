@@ -6,7 +6,7 @@ const pushed = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/navigation', () => ({ navigateTo: (address: string) => pushed.push(address) }))
 
 const { legacyList, pagerAfter } = await import('@/pages/brand/legacyList')
-const { linkAddress, openLink } = await import('@/pages/brand/linkRule')
+const { linkAddress, openLink } = await import('@/platform/links')
 const { filterOptions, noticeFilter } = await import('@/pages/brand/noticeBoard')
 const { parseAddress } = await import('@/platform/address')
 
