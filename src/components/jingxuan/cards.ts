@@ -59,7 +59,8 @@ const sources: Record<CardOrigin, Record<PartnerCode, CardSources>> = {
 function read(item: Record<string | number, unknown>, source: Source): unknown {
   const path = typeof source === 'string' ? [source] : source
   let value: unknown = item
-  for (const step of path) value = isRecord(value) ? value[step] : undefined
+  // A path steps through records and lists alike (`['imgArr', 0]`).
+  for (const step of path) value = typeof value === 'object' && value !== null ? (value as Record<string | number, unknown>)[step] : undefined
   return value
 }
 
@@ -74,7 +75,7 @@ function text(value: unknown): string {
 
 /** One card from one answer item; null for an element that is not a record. */
 export function toCard(partner: PartnerCode, origin: CardOrigin, item: unknown): PartnerGoodsCard | null {
-  if (!isRecord(item) || Array.isArray(item)) return null
+  if (!isRecord(item)) return null
   const from = sources[origin][partner]
   const field = (name: keyof CardSources) => read(item, from[name])
   return {
