@@ -7,7 +7,7 @@ import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { AnswerError, checkAnswers, fail, requestPath, type AreaRoutes } from './http'
-import { maxUploadBytes } from './files'
+import { filesPath, maxUploadBytes } from './files'
 import { publishContract } from './openapi'
 import { createState, type State } from './state'
 import systemRoutes from './routes/system'
@@ -63,10 +63,15 @@ function isApiPath(path: string): boolean {
   return apiPrefixes.some((prefix) => path.startsWith(prefix))
 }
 
-/** Requests the test log keeps: everything but the test routes themselves and the app's files. */
+/**
+ * Requests the test log keeps: everything but the test routes, the app's files and the pictures
+ * pages show (which load lazily, whenever they come into view).
+ */
 function isLogged(request: FastifyRequest): boolean {
   const route = request.routeOptions.url
-  return !requestPath(request).startsWith('/dev/') && route !== '/' && route !== '/*'
+  const path = requestPath(request)
+  const picture = request.method === 'GET' && path.startsWith(`${filesPath}/`)
+  return !path.startsWith('/dev/') && !picture && route !== '/' && route !== '/*'
 }
 
 function addBodyParsers(app: FastifyInstance): void {
