@@ -1,6 +1,9 @@
 // The HTTP client: base address, 60 s time-outs, only status 200 counts as an answer. A small
 // client on the platform's fetch with the hooks the pipeline needs (a request hook that sets
-// headers, a success and a failure hook); it weighs a tenth of a general-purpose library.
+// headers, a success and a failure hook). It is our own because it sits in the entry chunk,
+// whose budget is 60 KB gzip: all of it is about 1.5 KB gzip, while ky 1.14 or ofetch 1.5 in its
+// place made the entry 4.3 KB or 3.3 KB heavier, and with either we still kept the hooks, the
+// status rule, the error codes and the `key[]` query lists (and, with ofetch, the progress).
 import { config } from '@/config'
 
 export const NETWORK_TIMEOUT = 60_000
@@ -170,15 +173,19 @@ export const client = createClient({
   headers: { 'Content-Type': 'application/json' },
 })
 
-/** A DELETE with a JSON body outside the API pipeline; its answer's body, or a rejection unless the status is 2xx. */
-export async function deleteJson<T>(url: string, body: unknown, headers: Record<string, string>): Promise<T> {
-  const outside = createClient({ baseURL: '', timeout: NETWORK_TIMEOUT, validateStatus: (status) => status >= 200 && status < 300, headers: { 'Content-Type': 'application/json' } })
-  return (await outside.delete<T>(url, body, { headers })).data
+/** A client for other servers than the API: no hooks, full addresses, every 2xx status an answer. */
+function outsideClient() {
+  return createClient({ baseURL: '', timeout: NETWORK_TIMEOUT, validateStatus: (status) => status >= 200 && status < 300, headers: { 'Content-Type': 'application/json' } })
 }
 
-/** Posts a multipart form outside the API pipeline; rejects unless the status is 2xx. */
+/** A DELETE with a JSON body outside the API pipeline; its answer's body, or a rejection unless the status is 2xx. */
+export async function deleteJson<T>(url: string, body: unknown, headers: Record<string, string>): Promise<T> {
+  return (await outsideClient().delete<T>(url, body, { headers })).data
+}
+
+/** Posts a multipart form outside the API pipeline (the browser writes its type); rejects unless the status is 2xx. */
 export async function postForm(url: string, form: FormData): Promise<void> {
-  await createClient({ baseURL: '', timeout: NETWORK_TIMEOUT, validateStatus: (status) => status >= 200 && status < 300, headers: {} }).post(url, form)
+  await outsideClient().post(url, form)
 }
 
 export interface DownloadResult {
@@ -197,7 +204,10 @@ export function useNativeDownload(downloader: Downloader): void {
   nativeDownload = downloader
 }
 
-/** Reads a body to its end, reporting whole percentages as they change when its length is known. */
+/**
+ * Reads a body to its end, reporting whole percentages as they change when its length is known.
+ * 100 comes only at the end: a compressed body runs past its stated length.
+ */
 async function readWithProgress(response: Response, onProgress: (percent: number) => void): Promise<Blob> {
   const total = Number(response.headers.get('Content-Length')) || 0
   if (!response.body || !total) return response.blob()
@@ -210,9 +220,10 @@ async function readWithProgress(response: Response, onProgress: (percent: number
     if (done) break
     chunks.push(value)
     loaded += value.length
-    const percent = Math.floor((loaded / total) * 100)
+    const percent = Math.min(99, Math.floor((loaded / total) * 100))
     if (percent !== reported) onProgress((reported = percent))
   }
+  onProgress(100)
   return new Blob(chunks as BlobPart[], { type: response.headers.get('Content-Type') ?? '' })
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
-// The HTTP client under the pipeline: what goes out on the wire for a query, a JSON body and a
-// multipart upload, and a download's progress.
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
+// The HTTP client under the pipeline: what goes out on the wire (and when) for a query, a JSON
+// body and a multipart upload, a DELETE outside the pipeline, and a download's progress.
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest'
 import { installMemoryStorage } from './support/memoryStorage'
 import { startLoopback, type Loopback } from './support/loopback'
 
@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn() }))
 
 installMemoryStorage()
-const { client, download, whenRequestsSettle } = await import('@/platform/http')
+const { client, deleteJson, download, whenRequestsSettle } = await import('@/platform/http')
 const { http } = await import('@/request')
 
 let server: Loopback
@@ -23,6 +23,7 @@ beforeEach(() => {
   server.seen.length = 0
   localStorage.setItem('userInfo', JSON.stringify({ accessToken: 'tok-9' }))
 })
+afterEach(() => vi.restoreAllMocks())
 
 it('a GET sends its query (lists as key[], absent values left out) with no body type', async () => {
   await http.get('/v1/x', { a: 1, name: '面 膜', ids: [3, 4], none: undefined, empty: null })
@@ -31,6 +32,14 @@ it('a GET sends its query (lists as key[], absent values left out) with no body 
   expect(new URLSearchParams(seen.query).get('name')).toBe('面 膜')
   expect(seen.headers['content-type']).toBeUndefined()
   expect(seen.headers.accesstoken).toBe('tok-9')
+})
+
+it('a request is handed to fetch at once, with the hook\'s headers, before the caller goes on', async () => {
+  const fetchSpy = vi.spyOn(globalThis, 'fetch')
+  const call = http.get('/v1/x')
+  expect(fetchSpy).toHaveBeenCalledTimes(1)
+  expect(new Headers(fetchSpy.mock.calls[0][1]?.headers).get('accessToken')).toBe('tok-9')
+  await call
 })
 
 it('a POST sends its body as JSON', async () => {
@@ -65,9 +74,45 @@ it('a download reports rising whole percentages up to 100 and hands over the fil
   expect(seen.at(-1)).toBe(100)
 })
 
+it('a download without a stated length reports no percentages and still ends with the whole file', async () => {
+  server.answer('/packages/plain.wgt', { raw: 'Q'.repeat(200_000) })
+  const seen: number[] = []
+  const result = await download(`${server.base}/packages/plain.wgt`, (percent) => seen.push(percent))
+  expect(result.file.size).toBe(200_000)
+  expect(seen).toEqual([])
+})
+
+it('a body that runs past its stated length (sent compressed) holds at 99 and reaches 100 only at its end', async () => {
+  const chunks = ['a'.repeat(8), 'b'.repeat(8), 'c'.repeat(8)]
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      chunks.forEach((chunk) => controller.enqueue(new TextEncoder().encode(chunk)))
+      controller.close()
+    },
+  })
+  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { headers: { 'Content-Length': '10' } }))
+  const seen: number[] = []
+  const result = await download(`${server.base}/packages/packed.wgt`, (percent) => seen.push(percent))
+  expect(seen).toEqual([80, 99, 100])
+  expect(result.file.size).toBe(24)
+})
+
 it('a download that the server refuses resolves with its status', async () => {
   server.answer('/packages/missing.apk', { status: 404, raw: 'not here' })
   await expect(download(`${server.base}/packages/missing.apk`, () => undefined)).resolves.toMatchObject({ status: 404 })
+})
+
+it.each([
+  [200, { resolves: { status: 1 } }],
+  [201, { resolves: { status: 1 } }],
+  [404, { rejects: 'ERR_BAD_RESPONSE' }],
+])('a DELETE outside the pipeline sends JSON and its own headers; status %i', async (status, expected) => {
+  server.answer('/pictures', { status, body: { status: 1 } })
+  const sent = deleteJson(`${server.base}/pictures`, { image: 'a.png' }, { accessToken: 'own' })
+  if ('resolves' in expected) await expect(sent).resolves.toEqual(expected.resolves)
+  else await expect(sent).rejects.toMatchObject({ code: expected.rejects, response: { status } })
+  const [seen] = server.seen
+  expect([seen.method, seen.headers['content-type'], seen.headers.accesstoken, seen.body]).toEqual(['DELETE', 'application/json', 'own', '{"image":"a.png"}'])
 })
 
 it('background work waiting for a quiet network runs once the last request is answered', async () => {

@@ -95,10 +95,11 @@ describe('failure hook', () => {
     expect(toasts).toEqual(['网络错误:[401]'])
   })
 
-  it('500 shows the status and moves nowhere', async () => {
-    server.answer('/v1/x', { status: 500, raw: 'boom' })
-    await awaitWrap(http.get('/v1/x'))
-    expect(toasts).toEqual(['网络错误:[500]'])
+  it.each([500, 201, 204])('%i shows the status and moves nowhere: only 200 is an answer', async (status) => {
+    server.answer('/v1/x', { status, body: { code: 200, data: 1 } })
+    const [, envelope] = await awaitWrap(http.get('/v1/x'))
+    expect(envelope).toBeUndefined()
+    expect(toasts).toEqual([`网络错误:[${status}]`])
     expect(pushed).toEqual([])
   })
 
