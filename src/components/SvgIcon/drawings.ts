@@ -104,4 +104,10 @@ export const drawings: Record<string, readonly string[]> = {
   'wechat-moments': [ring(12, 12, 9.5), 'M12 2.5V12M21.5 12H12M12 21.5V12M2.5 12H12'],
   qr: ['M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2.5v2.5H14zM17.5 17.5H20V20h-2.5z'],
   scan: ['M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18'],
+  'apps-o': ['M4 4h6.5v6.5H4zM13.5 4H20v6.5h-6.5zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z'],
+  'filter-o': ['M3.5 5h17l-6.5 7.5V19l-4 2v-8.5z'],
+  'good-job-o': ['M7.5 10.5V20H4v-9.5zM7.5 10.5l4-7c1.8 0 2.8 1.3 2.3 3L13 9.5h5.8a1.7 1.7 0 0 1 1.6 2.1l-1.8 7A1.8 1.8 0 0 1 16.9 20H7.5'],
+  'balance-pay': [wallet, 'M9 11l3 3.5 3-3.5M12 14.5V18M9.5 15.5h5'],
+  'send-gift-o': ['M4 10.5h16V20H4zM3 7h18v3.5H3zM12 7v13M12 7C10.5 3 6 3.5 8 7M12 7c1.5-4 6-3.5 4 0', 'M15.5 15.5h4M17.5 13.5l2 2-2 2'],
+  'credit-pay': ['M2.5 5.5h19v13h-19zM2.5 9.5h19M6 15h4'],
 }
