@@ -28,7 +28,8 @@ export function pagerAfter(pager: Pager, received: number): Pager {
 export type PageRequest<B> = (body: B & { limit: number; page: number }) => Outcome<Envelope<unknown>>
 
 export interface LegacyList<T, B> {
-  readonly state: { pager: Pager; items: T[]; loading: boolean }
+  /** `failed`: the last load brought no answer (its message is already shown). */
+  readonly state: { pager: Pager; items: T[]; loading: boolean; failed: boolean }
   /** Loads the next page unless the pager says no. */
   load(): Promise<void>
   /** Starts again from page 1 with these extra body fields, dropping the list. */
@@ -36,7 +37,7 @@ export interface LegacyList<T, B> {
 }
 
 export function legacyList<T extends object, B extends object = object>(request: PageRequest<B>, extra: B = {} as B): LegacyList<T, B> {
-  const state = reactive({ pager: freshPager(), items: [], loading: false }) as LegacyList<T, B>['state']
+  const state = reactive({ pager: freshPager(), items: [], loading: false, failed: false }) as LegacyList<T, B>['state']
   let body = extra
   // A reload makes older answers stale: they must not land in the new list.
   let generation = 0
@@ -47,9 +48,11 @@ export function legacyList<T extends object, B extends object = object>(request:
     pager.type = false
     const mine = generation
     state.loading = true
+    state.failed = false
     const [, answer] = await awaitWrap(request({ ...body, limit: pager.limit, page: pager.page }))
     if (mine !== generation) return
     state.loading = false
+    state.failed = !answer
     if (!answer) return
     const items = recordList<T>(answer.data)
     // The page counts as sent: a hole in a full page does not end the list.
