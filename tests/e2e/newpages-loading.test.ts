@@ -1,0 +1,88 @@
+// The channel, wallet and profile pages while their first answers are on their way, and after
+// those fail: a skeleton, never an empty text or blank fields; then a tap that loads again.
+import { afterEach, describe, expect, it } from 'vitest'
+import { openApp, type AppUnderTest } from './harness'
+import { holdAnswers, type HeldAnswers } from './heldAnswers'
+import { screen, waitForToast } from './accountSupport'
+
+let app: AppUnderTest
+afterEach(() => app?.close())
+
+const loading = (path: string) => screen(app, path).locator('[data-test="loading"]')
+const retry = (path: string) => screen(app, path).getByRole('button', { name: '加载失败，点击重新加载' })
+
+describe('first answers on their way', () => {
+  it.each([
+    ['version history', '/pages/version/version', ['/v1/version/index'], 'v0.2.5'],
+    ['bank cards', '/pages/bankcard/index', ['/v1/memberBankCard/getCards'], '招商银行'],
+    ['profile', '/pages/set/userInfo', ['/v1/member/getMemberInfo'], 'QLX1003'],
+    ['favourites', '/pages/user/myLike', ['/v1/baseCollect/getMemberCollect'], '凝萃二裂酵母精华'],
+    ['team', '/pages/user/myTeam', ['/v1/member/getTeam'], '下级'],
+    ['member channel', '/pages/brand/brand', ['/v1/goods/index', '/v1/index/getNotice', '/v1/circle/index'], '限时秒杀'],
+  ])('%s: a skeleton until the answer, then its content', async (name, address, paths, content) => {
+    app = await openApp({ signedIn: true })
+    await app.goto('/pages/index/index')
+    const held: HeldAnswers[] = await Promise.all(paths.map((path) => holdAnswers(app.page, path)))
+    await app.goto(address)
+    const pagePath = address.slice(1)
+    await loading(pagePath).waitFor()
+    await expect.poll(() => held.every((one) => one.count() > 0)).toBe(true)
+    await expect(screen(app, pagePath).innerText()).resolves.not.toMatch(new RegExp(`${content}|暂无|还没有`))
+    await app.screenshot(`loading-new-${name.replace(' ', '-')}`)
+    await Promise.all(held.map((one) => one.release()))
+    await expect.poll(() => screen(app, pagePath).innerText()).toContain(content)
+    await expect(loading(pagePath).count()).resolves.toBe(0)
+    expect(app.consoleErrors()).toEqual([])
+  })
+
+  it('an empty list says so in a short text', async () => {
+    app = await openApp({ signedIn: true })
+    await app.nextAnswer({ path: '/v1/baseCollect/getMemberCollect', body: { code: 200, data: [] } })
+    await app.goto('/pages/user/myLike')
+    await screen(app, 'pages/user/myLike').getByText('暂无收藏').waitFor()
+  })
+})
+
+describe('failed first answers', () => {
+  it('bank cards: the pipeline’s message, no "还没有绑定银行卡", and a tap that loads again', async () => {
+    app = await openApp({ signedIn: true })
+    await app.nextAnswer({ path: '/v1/memberBankCard/getCards', status: 500 })
+    await app.goto('/pages/bankcard/index')
+    const page = screen(app, 'pages/bankcard/index')
+    await waitForToast(app.page, '网络错误:[500]')
+    await expect(page.innerText()).resolves.not.toContain('还没有绑定银行卡')
+    await expect(page.getByText('添加银行卡').isVisible()).resolves.toBe(true)
+    await retry('pages/bankcard/index').click()
+    await expect.poll(() => page.innerText()).toContain('招商银行')
+    expect((await app.requests('/v1/memberBankCard/getCards')).length).toBe(2)
+  })
+
+  it('profile: a malformed member record is no blank form, and a tap loads again', async () => {
+    app = await openApp({ signedIn: true })
+    await app.goto('/pages/index/index')
+    await app.nextAnswer({ path: '/v1/member/getMemberInfo', body: { code: 200, data: 'oops' } })
+    await app.goto('/pages/set/userInfo')
+    await retry('pages/set/userInfo').click()
+    await expect.poll(() => screen(app, 'pages/set/userInfo').innerText()).toContain('QLX1003')
+    expect(app.consoleErrors()).toEqual([])
+  })
+
+  it('member channel: all three sections refused, one retry asks for all three again', async () => {
+    app = await openApp({ signedIn: true })
+    for (const path of ['/v1/goods/index', '/v1/index/getNotice', '/v1/circle/index']) {
+      await app.nextAnswer({ path, body: { code: 400, message: '系统维护中' } })
+    }
+    await app.goto('/pages/brand/brand')
+    await retry('pages/brand/brand').click()
+    await expect.poll(() => screen(app, 'pages/brand/brand').innerText()).toContain('限时秒杀')
+    expect((await app.requests('/v1/circle/index')).length).toBe(2)
+  })
+
+  it('version history: a failure offers a retry instead of "暂无版本记录"', async () => {
+    app = await openApp({ signedIn: true })
+    await app.nextAnswer({ path: '/v1/version/index', status: 500 })
+    await app.goto('/pages/version/version')
+    await retry('pages/version/version').click()
+    await expect.poll(() => screen(app, 'pages/version/version').innerText()).toContain('v0.2.5')
+  })
+})
