@@ -69,4 +69,57 @@ describe('accessibility of the channel, membership and account pages', () => {
     expect(found).toEqual({})
     expect(app.consoleErrors()).toEqual([])
   })
+
+  it('finds nothing serious at 768x1024 either', async () => {
+    await app.page.setViewportSize({ width: 768, height: 1024 })
+    try {
+      for (const [address, name] of pages) await expect(findingsOn(address, `${name}-768`)).resolves.toEqual([])
+    } finally {
+      await app.page.setViewportSize({ width: 375, height: 812 })
+    }
+  })
+})
+
+describe('accessibility of the sheets, pickers and dialogs on those pages', () => {
+  it('share sheet, bank, region and card pickers, unbind dialog, notice filter', async () => {
+    await findingsOn('/pages/taobao/taobao', 'taobao')
+    await shown().locator('[data-test="partner-card"]').first().click()
+    await app.page.locator('[data-page="pages/partner/detail"]:visible').waitFor()
+    await expect.poll(() => shown().locator('[data-test="detail-prices"]').innerText()).toMatch(/¥\d/)
+    await expect(accessibilityFindings(app.page)).resolves.toEqual([])
+    await app.screenshot('a11y-new-partner-detail')
+    await shown().getByRole('button', { name: /^分享赚/ }).click()
+    await app.page.getByRole('dialog', { name: '分享到' }).waitFor()
+    await expect(accessibilityFindings(app.page)).resolves.toEqual([])
+    await app.screenshot('a11y-new-share-sheet')
+
+    await findingsOn('/pages/bankcard/addBankcard', 'add-bankcard')
+    await shown().locator('[data-test="bank-field"]').click()
+    await app.page.getByRole('dialog', { name: '选择开户行' }).waitFor()
+    await expect(accessibilityFindings(app.page)).resolves.toEqual([])
+    await app.screenshot('a11y-new-bank-picker')
+    await app.page.getByRole('dialog', { name: '选择开户行' }).getByRole('button', { name: '确定' }).click()
+    await shown().locator('[data-test="region-field"]').click()
+    await app.page.getByRole('dialog', { name: '选择地区' }).waitFor()
+    await expect(accessibilityFindings(app.page)).resolves.toEqual([])
+
+    await findingsOn('/pages/user/cash', 'cash')
+    await shown().getByRole('radio', { name: '提现到银行卡' }).click()
+    await shown().locator('[data-test="card-picker"]').click()
+    await app.page.getByRole('dialog', { name: '选择储蓄卡' }).waitFor()
+    await expect(accessibilityFindings(app.page)).resolves.toEqual([])
+    await app.screenshot('a11y-new-card-picker')
+
+    await findingsOn('/pages/bankcard/index', 'bankcards')
+    await shown().getByRole('button', { name: '解除绑定' }).first().click()
+    await app.page.locator('.van-dialog').waitFor()
+    await expect(accessibilityFindings(app.page)).resolves.toEqual([])
+    await app.page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+
+    await findingsOn('/pages/brand/brand', 'brand')
+    await shown().getByRole('button', { name: '筛选' }).click()
+    await app.page.locator('.van-dropdown-item__content:visible').waitFor()
+    await expect(accessibilityFindings(app.page)).resolves.toEqual([])
+    await app.screenshot('a11y-new-notice-filter')
+  })
 })
