@@ -48,7 +48,7 @@ const pages: [string, string][] = [
   ['/pages/user/inCome?status=1', 'income'],
   ['/pages/user/myLike', 'favourites'],
   ['/pages/user/myTeam', 'team'],
-  ['/pages/user/myTeamIndirect?memberId=1001', 'team-indirect'],
+  ['/pages/user/myTeamIndirect?memberId=1006', 'team-indirect'],
   ['/pages/user/myWallet', 'wallet'],
   ['/pages/user/spendDetail?btnNum=1', 'spend-detail'],
   ['/pages/user/service', 'service'],
