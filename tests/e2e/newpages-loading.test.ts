@@ -78,6 +78,21 @@ describe('failed first answers', () => {
     expect((await app.requests('/v1/circle/index')).length).toBe(2)
   })
 
+  it('wallet: pending figures, not 0.00, after a failure, and a tap that loads again', async () => {
+    app = await openApp({ signedIn: true })
+    const totals = '**/v1/memberBalance/getMemberBalancerderTotal'
+    await app.page.route(totals, (route) => route.fulfill({ status: 500, body: '' }))
+    await app.goto('/pages/user/myWallet')
+    const wallet = screen(app, 'pages/user/myWallet')
+    await retry('pages/user/myWallet').waitFor()
+    await expect(wallet.locator('[data-test="wallet-balance"]').innerText()).resolves.not.toMatch(/\d/)
+    await app.screenshot('failed-new-wallet')
+    await app.page.unroute(totals)
+    await retry('pages/user/myWallet').click()
+    await expect.poll(() => wallet.locator('[data-test="wallet-balance"]').innerText()).toBe('1250.50')
+    await expect(retry('pages/user/myWallet').count()).resolves.toBe(0)
+  })
+
   it('version history: a failure offers a retry instead of "暂无版本记录"', async () => {
     app = await openApp({ signedIn: true })
     await app.nextAnswer({ path: '/v1/version/index', status: 500 })
