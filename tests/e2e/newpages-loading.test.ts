@@ -9,6 +9,7 @@ let app: AppUnderTest
 afterEach(() => app?.close())
 
 const loading = (path: string) => screen(app, path).locator('[data-test="loading"]')
+const toastText = () => app.page.locator('.van-toast:visible').innerText()
 const retry = (path: string) => screen(app, path).getByRole('button', { name: '加载失败，点击重新加载' })
 
 describe('first answers on their way', () => {
@@ -123,5 +124,23 @@ describe('partner goods', () => {
     await expect.poll(() => detail.innerText()).toMatch(/¥\d[\s\S]*销量: \d+/)
     await expect(detail.getByRole('button', { name: /^自购省/ }).isEnabled()).resolves.toBe(true)
     expect(app.consoleErrors()).toEqual([])
+  })
+})
+
+describe('busy buttons', () => {
+  it('"确认绑定" shows it is busy while the card is on its way, and a second tap sends nothing', async () => {
+    app = await openApp({ signedIn: true })
+    await app.goto('/pages/bankcard/addBankcard')
+    const form = screen(app, 'pages/bankcard/addBankcard')
+    const held = await holdAnswers(app.page, '/v1/memberBankCard/memberCardAdd')
+    const bind = form.getByRole('button', { name: '确认绑定' })
+    await bind.click()
+    await expect.poll(() => held.count()).toBe(1)
+    await expect(bind.getAttribute('class')).resolves.toContain('van-button--loading')
+    await bind.click({ force: true })
+    await held.release()
+    await expect.poll(() => toastText()).toBe('请输入真实姓名')
+    await expect(bind.getAttribute('class')).resolves.not.toContain('van-button--loading')
+    expect((await app.requests('/v1/memberBankCard/memberCardAdd')).length).toBe(1)
   })
 })
