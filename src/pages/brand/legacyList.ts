@@ -2,6 +2,7 @@
 // a further load may start. A page of exactly `limit` items leaves the list ready for the next;
 // fewer mark it complete; a failure stops it until the next reload.
 import { reactive } from 'vue'
+import type { LoadStatus } from '@/components/LoadState'
 import { awaitWrap } from '@/utils/awaitWrap'
 import type { Envelope, Outcome } from '@/request/outcome'
 import { recordList } from '@/utils/records'
@@ -69,4 +70,14 @@ export function legacyList<T extends object, B extends object = object>(request:
   }
 
   return { state, load, reload }
+}
+
+/**
+ * What stands in for sections fed by these lists while none of them is shown: a skeleton while
+ * one is on its way, a retry once every one failed, else nothing (the sections' own states).
+ */
+export function sectionsStatus(lists: readonly { loading: boolean; failed: boolean }[], anyShown: boolean): LoadStatus | null {
+  if (anyShown) return null
+  if (lists.some((list) => list.loading)) return 'loading'
+  return lists.length > 0 && lists.every((list) => list.failed) ? 'failed' : null
 }
