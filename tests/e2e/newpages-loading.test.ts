@@ -79,19 +79,21 @@ describe('failed first answers', () => {
     expect((await app.requests('/v1/circle/index')).length).toBe(2)
   })
 
-  it('wallet: pending figures, not 0.00, after a failure, and a tap that loads again', async () => {
+  it.each([
+    ['wallet', 'pages/user/myWallet', '[data-test="wallet-balance"]', '1250.50'],
+    ['withdrawal', 'pages/user/cash', '[data-test="cash-available"]', '可提现金额1250.50元'],
+  ])('%s: pending figures, not 0.00, after a failure, and a tap that loads again', async (name, path, figure, loaded) => {
     app = await openApp({ signedIn: true })
     const totals = '**/v1/memberBalance/getMemberBalancerderTotal'
     await app.page.route(totals, (route) => route.fulfill({ status: 500, body: '' }))
-    await app.goto('/pages/user/myWallet')
-    const wallet = screen(app, 'pages/user/myWallet')
-    await retry('pages/user/myWallet').waitFor()
-    await expect(wallet.locator('[data-test="wallet-balance"]').innerText()).resolves.not.toMatch(/\d/)
-    await app.screenshot('failed-new-wallet')
+    await app.goto(`/${path}`)
+    await retry(path).waitFor()
+    await expect(screen(app, path).locator(figure).innerText()).resolves.not.toMatch(/\d/)
+    await app.screenshot(`failed-new-${name}`)
     await app.page.unroute(totals)
-    await retry('pages/user/myWallet').click()
-    await expect.poll(() => wallet.locator('[data-test="wallet-balance"]').innerText()).toBe('1250.50')
-    await expect(retry('pages/user/myWallet').count()).resolves.toBe(0)
+    await retry(path).click()
+    await expect.poll(() => screen(app, path).locator(figure).innerText()).toBe(loaded)
+    await expect(retry(path).count()).resolves.toBe(0)
   })
 
   it('version history: a failure offers a retry instead of "暂无版本记录"', async () => {
