@@ -24,12 +24,6 @@ const dots = 'M8 10.3h.01M12 10.3h.01M16 10.3h.01'
 const back = 'M4 12a8 8 0 1 0 2.4-5.7M4 3.5V8h4.5'
 
 export const drawings: Record<string, readonly string[]> = {
-  'apps-o': ['M4 4h6.5v6.5H4zM13.5 4H20v6.5h-6.5zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z'],
-  'filter-o': ['M3.5 5h17l-6.5 7.5V19l-4-2v-4.5z'],
-  'good-job-o': ['M7.5 10.5V20H4v-9.5zM7.5 10.5L11 4.5c1.8 0 2.6 1.2 2.2 3L12.6 10H19a1.5 1.5 0 0 1 1.5 1.8l-1.4 6.6A2 2 0 0 1 17.1 20H7.5'],
-  'balance-pay': ['M3 7.5h18V20H3zM3 7.5L6.5 4h11L21 7.5', 'M9.5 10.5l2.5 3 2.5-3M12 13.5V18M9.8 15h4.4'],
-  'send-gift-o': ['M4 10.5h16V20H4zM3 7h18v3.5H3zM12 7v13M12 7C10.5 3 6 3.5 8 7M12 7c1.5-4 6-3.5 4 0', 'M15 15.5h5M18 13.5l2 2-2 2'],
-  'credit-pay': ['M3 5.5h18v13H3zM3 9.5h18M6 14.5h4'],
   arrow: ['M9 4.5l7.5 7.5L9 19.5'],
   'arrow-left': ['M15 4.5L7.5 12l7.5 7.5'],
   'arrow-up': ['M4.5 15.5L12 8l7.5 7.5'],
@@ -110,4 +104,10 @@ export const drawings: Record<string, readonly string[]> = {
   'wechat-moments': [ring(12, 12, 9.5), 'M12 2.5V12M21.5 12H12M12 21.5V12M2.5 12H12'],
   qr: ['M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2.5v2.5H14zM17.5 17.5H20V20h-2.5z'],
   scan: ['M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18'],
+  'apps-o': ['M4 4h6.5v6.5H4zM13.5 4H20v6.5h-6.5zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z'],
+  'filter-o': ['M3.5 5h17l-6.5 7.5V19l-4-2v-4.5z'],
+  'good-job-o': ['M7.5 10.5V20H4v-9.5zM7.5 10.5L11 4.5c1.8 0 2.6 1.2 2.2 3L12.6 10H19a1.5 1.5 0 0 1 1.5 1.8l-1.4 6.6A2 2 0 0 1 17.1 20H7.5'],
+  'send-gift-o': ['M4 10.5h16V20H4zM3 7h18v3.5H3zM12 7v13M12 7C10.5 3 6 3.5 8 7M12 7c1.5-4 6-3.5 4 0', 'M15 15.5h5M18 13.5l2 2-2 2'],
+  'balance-pay': [wallet, 'M9 11l3 3.5 3-3.5M12 14.5V18M9.5 15.5h5'],
+  'credit-pay': ['M2.5 5.5h19v13h-19zM2.5 9.5h19M6 15h4'],
 }

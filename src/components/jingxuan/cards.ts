@@ -59,8 +59,8 @@ const sources: Record<CardOrigin, Record<PartnerCode, CardSources>> = {
 function read(item: Record<string | number, unknown>, source: Source): unknown {
   const path = typeof source === 'string' ? [source] : source
   let value: unknown = item
-  // A path steps through records and lists alike (`['imgArr', 0]`).
-  for (const step of path) value = typeof value === 'object' && value !== null ? (value as Record<string | number, unknown>)[step] : undefined
+  // A step may index a list (the first of JD's pictures), so lists are walked as well as records.
+  for (const step of path) value = isRecord(value) || Array.isArray(value) ? (value as Record<string | number, unknown>)[step] : undefined
   return value
 }
 

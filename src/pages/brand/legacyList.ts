@@ -2,6 +2,7 @@
 // a further load may start. A page of exactly `limit` items leaves the list ready for the next;
 // fewer mark it complete; a failure stops it until the next reload.
 import { reactive } from 'vue'
+import type { LoadStatus } from '@/components/LoadState'
 import { awaitWrap } from '@/utils/awaitWrap'
 import type { Envelope, Outcome } from '@/request/outcome'
 import { recordList } from '@/utils/records'
@@ -28,7 +29,8 @@ export function pagerAfter(pager: Pager, received: number): Pager {
 export type PageRequest<B> = (body: B & { limit: number; page: number }) => Outcome<Envelope<unknown>>
 
 export interface LegacyList<T, B> {
-  readonly state: { pager: Pager; items: T[]; loading: boolean }
+  /** `failed`: the last load brought no answer (its message is already shown). */
+  readonly state: { pager: Pager; items: T[]; loading: boolean; failed: boolean }
   /** Loads the next page unless the pager says no. */
   load(): Promise<void>
   /** Starts again from page 1 with these extra body fields, dropping the list. */
@@ -36,7 +38,7 @@ export interface LegacyList<T, B> {
 }
 
 export function legacyList<T extends object, B extends object = object>(request: PageRequest<B>, extra: B = {} as B): LegacyList<T, B> {
-  const state = reactive({ pager: freshPager(), items: [], loading: false }) as LegacyList<T, B>['state']
+  const state = reactive({ pager: freshPager(), items: [], loading: false, failed: false }) as LegacyList<T, B>['state']
   let body = extra
   // A reload makes older answers stale: they must not land in the new list.
   let generation = 0
@@ -47,9 +49,11 @@ export function legacyList<T extends object, B extends object = object>(request:
     pager.type = false
     const mine = generation
     state.loading = true
+    state.failed = false
     const [, answer] = await awaitWrap(request({ ...body, limit: pager.limit, page: pager.page }))
     if (mine !== generation) return
     state.loading = false
+    state.failed = !answer
     if (!answer) return
     const items = recordList<T>(answer.data)
     // The page counts as sent: a hole in a full page does not end the list.
@@ -66,4 +70,14 @@ export function legacyList<T extends object, B extends object = object>(request:
   }
 
   return { state, load, reload }
+}
+
+/**
+ * What stands in for sections fed by these lists while none of them is shown: a skeleton while
+ * one is on its way, a retry once every one failed, else nothing (the sections' own states).
+ */
+export function sectionsStatus(lists: readonly { loading: boolean; failed: boolean }[], anyShown: boolean): LoadStatus | null {
+  if (anyShown) return null
+  if (lists.some((list) => list.loading)) return 'loading'
+  return lists.length > 0 && lists.every((list) => list.failed) ? 'failed' : null
 }

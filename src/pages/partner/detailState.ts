@@ -165,18 +165,27 @@ export function applyPddInfo(state: DetailState, data: unknown): void {
   state.itemUrl = pddItemUrl(state.id)
 }
 
-/** Fetches the goods from the platform's detail call; a failure leaves the fields as they were. */
-export async function loadData(state: DetailState, query: Query): Promise<void> {
+/**
+ * Fetches the goods from the platform's detail call; a failure leaves the fields as they were.
+ * Resolves whether an answer came.
+ */
+export async function loadData(state: DetailState, query: Query): Promise<boolean> {
   const id = query.id ?? ''
   const goodsId = query.goodsId ?? ''
   if (state.partner === 'tb') {
     const [, answer] = await awaitWrap(getTaobaoGoodsInfo({ id, goodsId }))
     if (answer) applyTaobaoInfo(state, answer.data)
-  } else if (state.partner === 'jd') {
+    return Boolean(answer)
+  }
+  if (state.partner === 'jd') {
     const [, answer] = await awaitWrap(getJdGoodsImg({ id, fnuo_id: goodsId }))
     if (answer) applyJdPictures(state, answer.data)
-  } else if (state.partner === 'pdd') {
+    return Boolean(answer)
+  }
+  if (state.partner === 'pdd') {
     const [, answer] = await awaitWrap(getPddGoodsInfo({ id, goods_id_list: goodsId }))
     if (answer) applyPddInfo(state, answer.data)
+    return Boolean(answer)
   }
+  return false
 }

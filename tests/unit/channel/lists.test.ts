@@ -5,7 +5,7 @@ import type { Envelope, Outcome } from '@/request/outcome'
 const pushed = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/navigation', () => ({ navigateTo: (address: string) => pushed.push(address) }))
 
-const { legacyList, pagerAfter } = await import('@/pages/brand/legacyList')
+const { legacyList, pagerAfter, sectionsStatus } = await import('@/pages/brand/legacyList')
 const { linkAddress, openLink } = await import('@/platform/links')
 const { filterOptions, noticeFilter } = await import('@/pages/brand/noticeBoard')
 const { parseAddress } = await import('@/platform/address')
@@ -63,6 +63,18 @@ describe('legacy pager', () => {
     release({ code: 200, data: items(10) })
     await first
     expect(list.state.items).toEqual([{ id: 99 }])
+  })
+})
+
+describe('first load of the channel sections', () => {
+  const on = (loading: boolean, failed: boolean) => ({ loading, failed })
+  it.each([
+    ['one on its way', [on(true, false), on(false, true), on(false, true)], false, 'loading'],
+    ['all failed', [on(false, true), on(false, true), on(false, true)], false, 'failed'],
+    ['one came back empty', [on(false, false), on(false, true), on(false, true)], false, null],
+    ['a section shown, others still loading', [on(true, false), on(false, false), on(true, false)], true, null],
+  ])('%s', (_, lists, anyShown, status) => {
+    expect(sectionsStatus(lists, anyShown)).toBe(status)
   })
 })
 
