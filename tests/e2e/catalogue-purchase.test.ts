@@ -28,7 +28,8 @@ describe('catalogue purchase road', () => {
     expect(first).toMatch(/￥[\d.]+\s+市场价：￥[\d.]+\s+店主价:￥[\d.]+/)
     await expect(home().locator('.promotion').count()).resolves.toBe(3)
     await expect(home().locator('.home__section-title').allInnerTexts()).resolves.toEqual(['所有礼包', '精品商品'])
-    await expect(home().locator('.van-swipe-item').count()).resolves.toBe(3)
+    // The swipe over the banners takes over from the first banner once the page is idle.
+    await expect.poll(() => home().locator('.van-swipe-item').count()).toBe(3)
 
     const [content] = await app.requests('/v1/ProductCategory/getCategoryDetail')
     const products = await app.requests('/v1/product/getSaleProductBySubCategory')
