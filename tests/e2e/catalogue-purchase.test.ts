@@ -48,7 +48,8 @@ describe('catalogue purchase road', () => {
     await expect(product().locator('.product__prices').innerText()).resolves.toMatch(/^¥[\d.]+\s*市场价：[\d.]+$/)
     await expect(product().locator('.grade-price').innerText()).resolves.toMatch(/^店主价:¥[\d.]+$/)
     await expect(product().locator('.product__chosen').innerText()).resolves.toMatch(/已选规格\s+30ml/)
-    await expect(product().locator('.rich-text img').count()).resolves.toBeGreaterThan(0)
+    // The description below the first screen follows when the page is idle.
+    await expect.poll(() => product().locator('.rich-text img').count()).toBeGreaterThan(0)
     await expect(cartBadge().count()).resolves.toBe(0)
     await app.screenshot('catalogue-product')
   })
