@@ -165,21 +165,30 @@ export function sendPicture(reply: FastifyReply, picture: string | undefined): F
 const rasterLimit = 500
 const rasterPictures = new Map<string, Promise<Buffer>>()
 
-/** The WebP of an SVG drawing. */
-export function rasterPicture(drawing: string): Promise<Buffer> {
-  const known = rasterPictures.get(drawing)
+/**
+ * How many picture pixels a drawing's unit becomes: about one to a screen point where the app
+ * shows the picture. A product's picture fills the width of its page; the others are drawn at
+ * twice the size they are shown.
+ */
+export function pictureScale(name: string): 1 | 0.5 {
+  return name.startsWith('product-') ? 1 : 0.5
+}
+
+/** The WebP of an SVG drawing at `scale` times its size. */
+export function rasterPicture(drawing: string, scale: 1 | 0.5): Promise<Buffer> {
+  const key = `${scale} ${drawing}`
+  const known = rasterPictures.get(key)
   if (known) return known
   if (rasterPictures.size >= rasterLimit) rasterPictures.clear()
-  // At half the drawing's size, about one picture pixel to a screen point where the app shows it.
-  const picture = sharp(Buffer.from(drawing), { density: 36 }).webp({ quality: 70 }).toBuffer()
-  rasterPictures.set(drawing, picture)
-  picture.catch(() => rasterPictures.delete(drawing))
+  const picture = sharp(Buffer.from(drawing), { density: 72 * scale }).webp({ quality: 70 }).toBuffer()
+  rasterPictures.set(key, picture)
+  picture.catch(() => rasterPictures.delete(key))
   return picture
 }
 
 /** Sends a drawn picture as WebP, or 404 for a name nothing draws. */
-export async function sendRasterPicture(reply: FastifyReply, drawing: string | undefined): Promise<FastifyReply> {
+export async function sendRasterPicture(reply: FastifyReply, drawing: string | undefined, scale: 1 | 0.5): Promise<FastifyReply> {
   if (drawing === undefined) return reply.code(404).send({ error: 'Document not found' })
-  const picture = await rasterPicture(drawing)
+  const picture = await rasterPicture(drawing, scale)
   return reply.type('image/webp').header('cache-control', 'public, max-age=86400').header('x-content-type-options', 'nosniff').send(picture)
 }
