@@ -27,11 +27,43 @@ const svgIcons: VitePlugin = {
   },
 }
 
+// The entry, and the code of the pages one tap away (fetched when idle, see shell/prefetch.ts)
+// with what it imports, nearly all runs at once when it arrives: Chromium's compile hint for a
+// whole file has it compiled while it streams in, off the main thread, instead of function by
+// function on the main thread during the first screen and the first push.
+const pagesOneTapAway = ['pages/product/product.vue', 'pages/category/category.vue', 'pages/cart/cart.vue', 'pages/login/login.vue']
+const compileHint = '//# allFunctionsCalledOnLoad\n'
+const compiledOnArrival: VitePlugin = {
+  name: 'quenlix-compiled-on-arrival',
+  apply: 'build',
+  // After the build's own additions to the top of the entry.
+  enforce: 'post',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      const chunks = new Map(Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])))
+      const hinted = new Set<string>()
+      const hint = (fileName: string) => {
+        const chunk = chunks.get(fileName)
+        if (!chunk || hinted.has(fileName)) return
+        hinted.add(fileName)
+        chunk.code = compileHint + chunk.code
+        // The hint is one more line at the top.
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+        chunk.imports.forEach(hint)
+      }
+      for (const chunk of chunks.values()) {
+        if (chunk.isEntry || pagesOneTapAway.some((page) => chunk.facadeModuleId?.endsWith(page))) hint(chunk.fileName)
+      }
+    },
+  },
+}
+
 export default defineConfig({
   base: './',
   // Every component is written with setup functions: the runtime's options-API half stays out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [svgIcons, vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [svgIcons, vue(), Components({ resolvers: [VantResolver()], dts: false }), compiledOnArrival],
   resolve: {
     alias: {
       '@contract': fromRoot('./contract'),

@@ -2,6 +2,7 @@
 // page stack, a long list's scrolling and Lighthouse's mobile scores, against their budgets.
 // A measurement, not a test: it always prints its figures and never fails the run.
 import { readFileSync } from 'node:fs'
+import { availableParallelism, loadavg } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
@@ -25,6 +26,12 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+/** The machine's load, printed with the figures: the timings are only as steady as the machine. */
+function loadLine(when: string): string {
+  const [oneMinute] = loadavg()
+  return `machine load ${when}: ${oneMinute.toFixed(1)} on ${availableParallelism()} cores`
 }
 
 function budgetLine(label: string, value: string, budget: string, over: boolean): string {
@@ -180,6 +187,7 @@ const baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).por
 const browser = await launchChromium()
 const slow = `CPU ${cpuSlowdown}x slower`
 try {
+  console.log(loadLine('at the start'))
   const entry = entryWeightKb(distDir)
   console.log(budgetLine('entry JS', `${entry.js.toFixed(1)} KB gzip`, '60 KB', entry.js > 60))
   console.log(budgetLine('entry CSS', `${entry.css.toFixed(1)} KB gzip`, '15 KB', entry.css > 15))
@@ -209,6 +217,7 @@ try {
   } catch (error) {
     console.log(`Lighthouse could not run: ${String(error)}`)
   }
+  console.log(loadLine('at the end'))
 } finally {
   await browser.close()
   await server.close()

@@ -1,19 +1,22 @@
-// The catalogue's pictures, drawn on request as SVG: a gradient bottle, jar, tube, sachet, box or
-// device with the product's name, sub-category tiles, banners and the description's pictures.
+// The catalogue's pictures, drawn on request: a gradient bottle, jar, tube, sachet, box or device
+// with the product's name, sub-category tiles, banners and the description's pictures. They are
+// drawn as SVG and sent as WebP: a phone decodes a raster picture off its main thread, while an
+// SVG picture is a document of its own that the browser parses, lays out and paints there.
 import type { FastifyReply } from 'fastify'
+import sharp from 'sharp'
 import type { Artwork, Product, SubCategory } from './catalogue'
 
 /** Served under the object-storage path, as the brand's real pictures are. */
 export const picturesPath = '/files/catalogue'
 
 export const pictureAddress = {
-  product: (productId: number, n: number) => `${picturesPath}/product-${productId}-${n}.svg`,
-  detail: (productId: number, n: number) => `${picturesPath}/detail-${productId}-${n}.svg`,
-  subCategory: (subCategoryId: number) => `${picturesPath}/sub-${subCategoryId}.svg`,
-  banner: (n: number) => `${picturesPath}/banner-${n}.svg`,
-  promotion: (n: number) => `${picturesPath}/promotion-${n}.svg`,
-  icon: (n: number) => `${picturesPath}/icon-${n}.svg`,
-  shop: () => `${picturesPath}/shop.svg`,
+  product: (productId: number, n: number) => `${picturesPath}/product-${productId}-${n}.webp`,
+  detail: (productId: number, n: number) => `${picturesPath}/detail-${productId}-${n}.webp`,
+  subCategory: (subCategoryId: number) => `${picturesPath}/sub-${subCategoryId}.webp`,
+  banner: (n: number) => `${picturesPath}/banner-${n}.webp`,
+  promotion: (n: number) => `${picturesPath}/promotion-${n}.webp`,
+  icon: (n: number) => `${picturesPath}/icon-${n}.webp`,
+  shop: () => `${picturesPath}/shop.webp`,
 }
 
 /** What the catalogue knows about the name of a picture. */
@@ -123,13 +126,13 @@ export function shopPicture(): string {
   return svg(80, 80, '<circle cx="40" cy="40" r="40" fill="#e8548f"/><text x="40" y="54" font-size="38" text-anchor="middle" fill="#ffffff" font-family="sans-serif">Q</text>')
 }
 
-const namePattern = /^(product|detail)-(\d{1,9})-(\d)\.svg$|^(sub|banner|promotion|icon)-(\d{1,9})\.svg$|^shop\.svg$/
+const namePattern = /^(product|detail)-(\d{1,9})-(\d)\.webp$|^(sub|banner|promotion|icon)-(\d{1,9})\.webp$|^shop\.webp$/
 
-/** The SVG text for a picture name, or undefined for a name the catalogue does not draw. */
+/** The SVG text of a picture name, or undefined for a name the catalogue does not draw. */
 export function drawPicture(name: string, source: PictureSource): string | undefined {
   const match = namePattern.exec(name)
   if (!match) return undefined
-  if (name === 'shop.svg') return shopPicture()
+  if (name === 'shop.webp') return shopPicture()
   const [, productKind, productId, n, otherKind, otherId] = match
   if (productKind) {
     const product = source.product(Number(productId))
@@ -156,4 +159,36 @@ export function sendPicture(reply: FastifyReply, picture: string | undefined): F
     .header('x-content-type-options', 'nosniff')
     .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
     .send(picture)
+}
+
+// Each drawing is turned into WebP once per server (the drawing changes with the product's name).
+const rasterLimit = 500
+const rasterPictures = new Map<string, Promise<Buffer>>()
+
+/**
+ * How many picture pixels a drawing's unit becomes: about one to a screen point where the app
+ * shows the picture. A product's picture fills the width of its page; the others are drawn at
+ * twice the size they are shown.
+ */
+export function pictureScale(name: string): 1 | 0.5 {
+  return name.startsWith('product-') ? 1 : 0.5
+}
+
+/** The WebP of an SVG drawing at `scale` times its size. */
+export function rasterPicture(drawing: string, scale: 1 | 0.5): Promise<Buffer> {
+  const key = `${scale} ${drawing}`
+  const known = rasterPictures.get(key)
+  if (known) return known
+  if (rasterPictures.size >= rasterLimit) rasterPictures.clear()
+  const picture = sharp(Buffer.from(drawing), { density: 72 * scale }).webp({ quality: 70 }).toBuffer()
+  rasterPictures.set(key, picture)
+  picture.catch(() => rasterPictures.delete(key))
+  return picture
+}
+
+/** Sends a drawn picture as WebP, or 404 for a name nothing draws. */
+export async function sendRasterPicture(reply: FastifyReply, drawing: string | undefined, scale: 1 | 0.5): Promise<FastifyReply> {
+  if (drawing === undefined) return reply.code(404).send({ error: 'Document not found' })
+  const picture = await rasterPicture(drawing, scale)
+  return reply.type('image/webp').header('cache-control', 'public, max-age=86400').header('x-content-type-options', 'nosniff').send(picture)
 }

@@ -30,7 +30,7 @@ export const config = {
     wallet: setting(env.VITE_IMG_WALLET, './static/imgs/wallet.svg'),
     logo: setting(env.VITE_IMG_LOGO, './static/logo.svg'),
     /** Picture of the home page's "所有礼包" header, on the maker's image host. */
-    packagesHeader: setting(env.VITE_IMG_PACKAGES_HEADER, './static/imgs/packages-header.svg'),
+    packagesHeader: setting(env.VITE_IMG_PACKAGES_HEADER, './static/imgs/packages-header.webp'),
   },
   /** App identifier the version page's own upgrade check sends (not the start-up check's). */
   versionPageAppId: setting(env.VITE_VERSION_PAGE_APP_ID, '__UNI__QUENLIX_VERSION'),

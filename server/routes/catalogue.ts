@@ -9,7 +9,7 @@ import { listProducts, productDetail, productSummary, productType, subCategoryRe
 import { memberLines } from '../cart'
 import { AnswerError, ok, optionalMember, requireMember, serve, type AreaRoutes } from '../http'
 import { createOrder, type OrderLine } from '../orders'
-import { drawPicture, picturesPath, sendPicture } from '../pictures'
+import { drawPicture, pictureScale, picturesPath, sendRasterPicture } from '../pictures'
 import { slogans } from '../seed/catalogue'
 import type { State } from '../state'
 
@@ -105,7 +105,7 @@ const catalogueRoutes: AreaRoutes = async (app, { state }) => {
       subCategory: (id) => state.subCategories.find((entry) => entry.id === id),
       slogan: (kind, n) => slogans[kind][n - 1],
     })
-    return sendPicture(reply, picture)
+    return sendRasterPicture(reply, picture, pictureScale(request.params.name))
   })
 }
 

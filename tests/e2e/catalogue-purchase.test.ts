@@ -28,7 +28,8 @@ describe('catalogue purchase road', () => {
     expect(first).toMatch(/￥[\d.]+\s+市场价：￥[\d.]+\s+店主价:￥[\d.]+/)
     await expect(home().locator('.promotion').count()).resolves.toBe(3)
     await expect(home().locator('.home__section-title').allInnerTexts()).resolves.toEqual(['所有礼包', '精品商品'])
-    await expect(home().locator('.van-swipe-item').count()).resolves.toBe(3)
+    // The swipe over the banners takes over from the first banner once the page is idle.
+    await expect.poll(() => home().locator('.van-swipe-item').count()).toBe(3)
 
     const [content] = await app.requests('/v1/ProductCategory/getCategoryDetail')
     const products = await app.requests('/v1/product/getSaleProductBySubCategory')
@@ -47,7 +48,8 @@ describe('catalogue purchase road', () => {
     await expect(product().locator('.product__prices').innerText()).resolves.toMatch(/^¥[\d.]+\s*市场价：[\d.]+$/)
     await expect(product().locator('.grade-price').innerText()).resolves.toMatch(/^店主价:¥[\d.]+$/)
     await expect(product().locator('.product__chosen').innerText()).resolves.toMatch(/已选规格\s+30ml/)
-    await expect(product().locator('.rich-text img').count()).resolves.toBeGreaterThan(0)
+    // The description below the first screen follows when the page is idle.
+    await expect.poll(() => product().locator('.rich-text img').count()).toBeGreaterThan(0)
     await expect(cartBadge().count()).resolves.toBe(0)
     await app.screenshot('catalogue-product')
   })

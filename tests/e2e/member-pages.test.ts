@@ -28,9 +28,11 @@ describe('membership pages', () => {
       await expect(page.locator('.info-lines').innerText(), path).resolves.toMatch(text)
       if (path.endsWith('index') || path.endsWith('services')) await app.screenshot(`member-${path.replace(/\//g, '-')}`)
     }
-    // Only the start-up loading of each opening (dictionaries, roles, member record, version).
+    // Only the start-up loading of each opening (dictionaries, roles, member record, version), and
+    // the pictures of the home tab below, which arrive when they will.
     const later = (await app.requests()).slice(before).map((entry) => entry.path)
-    expect(later.filter((path) => !['/v1/Dictionary/getDictionarys', '/v1/role/getRole', '/v1/member/getMemberInfo', '/v1/version/checkUpgrade'].includes(path))).toEqual([])
+    const startUp = ['/v1/Dictionary/getDictionarys', '/v1/role/getRole', '/v1/member/getMemberInfo', '/v1/version/checkUpgrade']
+    expect(later.filter((path) => !startUp.includes(path) && !path.startsWith('/files/catalogue/'))).toEqual([])
     expect(app.consoleErrors()).toEqual([])
   })
 })

@@ -99,6 +99,33 @@ describe('pictures and icons', () => {
     expect(unsized).toBe(0)
   })
 
+  it('the first banner is drawn and tappable before the swipe arrives, and the swipe takes over in the same box', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await app.page.route('**/assets/SwipeCarousel-*.js', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openHome()
+    const carousel = home().locator('.home__carousel')
+    await home().locator('.home__banner').first().waitFor()
+    expect(await home().locator('.home__banner').count()).toBe(1)
+    expect(await carousel.locator('.van-swipe').count()).toBe(0)
+    const box = await carousel.boundingBox()
+    expect(box?.height).toBe(160)
+    const tops = await sectionTops()
+    // The first banner opens its page before the swipe has arrived.
+    await home().locator('.home__banner').click()
+    await app.page.locator('[data-page="pages/product/product"]:visible').waitFor()
+    await app.page.goBack()
+    await home().locator('.home__banner').waitFor()
+    release()
+    await expect.poll(() => carousel.locator('.van-swipe-item').count()).toBe(3)
+    expect(await carousel.boundingBox()).toEqual(box)
+    expect(await sectionTops()).toEqual(tops)
+    await app.page.unroute('**/assets/SwipeCarousel-*.js')
+  })
+
   it('icons are drawn SVG at their size, and no icon font is declared or fetched', async () => {
     const fonts: string[] = []
     app.page.on('request', (request) => {

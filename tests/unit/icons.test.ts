@@ -4,9 +4,10 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
 import { Icon, Rate } from 'vant/es'
-import { drawings } from '@/components/SvgIcon'
+import { loadDrawings } from '@/components/SvgIcon'
+import { drawings } from '@/components/SvgIcon/drawings'
 
 const srcDir = join(__dirname, '../../src')
 
@@ -58,6 +59,13 @@ describe('icon drawings', () => {
 })
 
 describe('the icon in place of Vant\'s', () => {
+  it('draws an icon beyond the first screen once the rest of the drawings arrive', async () => {
+    const icon = mount(Icon, { props: { name: 'cart-o' } })
+    await expect(loadDrawings()).resolves.toBe(true)
+    await nextTick()
+    expect(icon.findAll('svg path').length).toBeGreaterThan(0)
+  })
+
   it('draws a named icon as SVG with Vant\'s classes, size and colour', () => {
     const icon = mount(Icon, { props: { name: 'search', size: 18, color: '#999999' } })
     expect(icon.classes()).toEqual(expect.arrayContaining(['van-icon', 'van-icon-search']))

@@ -1,10 +1,10 @@
 // Vant's Icon with the same props and classes, drawing inline SVG instead of a glyph of Vant's
 // icon font: the build puts it in place of Vant's own (see vite.config.ts), for the app's
 // `<van-icon>` and for the icons inside Vant's components, so no font holds back the first paint.
-import { computed, defineComponent, h, inject, type PropType } from 'vue'
+import { computed, defineComponent, h, inject, shallowReactive, type PropType } from 'vue'
 import { Badge, type BadgeProps } from 'vant/es/badge'
 import { CONFIG_PROVIDER_KEY } from 'vant/es/config-provider/ConfigProvider'
-import { drawings } from './drawings'
+import { firstDrawings } from './firstDrawings'
 
 const numeric = [Number, String] as PropType<number | string>
 
@@ -33,10 +33,34 @@ function stroke(part: string) {
   return h('path', { d: part })
 }
 
+// The drawings known so far: the first screen's ship with the entry, the rest arrive with the
+// first icon that needs one (or when the app is idle), and the icons waiting for them redraw.
+const known = shallowReactive<Record<string, readonly string[]>>({ ...firstDrawings })
+let allDrawings: Promise<boolean> | undefined
+
+/** Fetches every drawing once; resolves false (and tries again next time) when that fails. */
+export function loadDrawings(): Promise<boolean> {
+  allDrawings ??= import('./drawings').then(
+    ({ drawings }) => {
+      Object.assign(known, drawings)
+      return true
+    },
+    () => {
+      allDrawings = undefined
+      return false
+    },
+  )
+  return allDrawings
+}
+
 /** The drawing of a named icon; an unknown name keeps the icon's box, empty. */
 function iconDrawing(name: string | undefined) {
-  const parts = (name && drawings[name]) || []
-  if (import.meta.env.DEV && name && !parts.length) console.warn(`No drawing for icon "${name}": add one to components/SvgIcon/drawings.ts`)
+  const parts = (name && known[name]) || []
+  if (name && !parts.length) {
+    void loadDrawings().then((loaded) => {
+      if (import.meta.env.DEV && loaded && !known[name]) console.warn(`No drawing for icon "${name}": add one to components/SvgIcon/drawings.ts`)
+    })
+  }
   return h(
     'svg',
     { class: 'van-icon__svg', viewBox: '0 0 24 24', fill: 'none', stroke: 'currentColor', 'stroke-width': 1.8, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', 'aria-hidden': 'true', focusable: 'false' },

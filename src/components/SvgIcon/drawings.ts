@@ -2,10 +2,7 @@
 // colour; a stroke starting with "F " is filled, one starting with "K " is drawn in white over
 // the filled parts (a knocked-out mark).
 
-/** A circle as path text, so every part of a drawing is one `d`. */
-function ring(cx: number, cy: number, r: number): string {
-  return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`
-}
+import { bubble, firstDrawings, ring } from './firstDrawings'
 
 const disc = `F ${ring(12, 12, 10)}`
 const check = 'M6.5 12.5l4 4 7-8'
@@ -19,17 +16,13 @@ const house = 'M3.5 11.5L12 4l8.5 7.5M6 9.5V20h12V9.5M10 20v-5.5h4V20'
 const sheet = 'M6 3h12v18H6zM9 8h6M9 12h6M9 16h3.5'
 const wallet = 'M3 7.5h18V20H3zM3 7.5L6.5 4h11L21 7.5M16 13.5h2'
 const person = `${ring(12, 8, 4)}M4.5 21a7.5 7.5 0 0 1 15 0`
-const bubble = 'M4 4.5h16v11.5h-9.5L6 20v-4H4z'
-const dots = 'M8 10.3h.01M12 10.3h.01M16 10.3h.01'
 const back = 'M4 12a8 8 0 1 0 2.4-5.7M4 3.5V8h4.5'
 
 export const drawings: Record<string, readonly string[]> = {
-  arrow: ['M9 4.5l7.5 7.5L9 19.5'],
+  ...firstDrawings,
   'arrow-left': ['M15 4.5L7.5 12l7.5 7.5'],
   'arrow-up': ['M4.5 15.5L12 8l7.5 7.5'],
   'arrow-down': ['M4.5 8.5L12 16l7.5-7.5'],
-  search: [ring(11, 11, 7), 'M16 16l5 5'],
-  'chat-o': [bubble, dots],
   'comment-o': [bubble, 'M8 9h8M8 12.5h5'],
   'cart-o': [cart],
   'shopping-cart-o': [cart],
@@ -105,9 +98,9 @@ export const drawings: Record<string, readonly string[]> = {
   qr: ['M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2.5v2.5H14zM17.5 17.5H20V20h-2.5z'],
   scan: ['M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18'],
   'apps-o': ['M4 4h6.5v6.5H4zM13.5 4H20v6.5h-6.5zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z'],
-  'filter-o': ['M3.5 5h17l-6.5 7.5V19l-4-2v-4.5z'],
-  'good-job-o': ['M7.5 10.5V20H4v-9.5zM7.5 10.5L11 4.5c1.8 0 2.6 1.2 2.2 3L12.6 10H19a1.5 1.5 0 0 1 1.5 1.8l-1.4 6.6A2 2 0 0 1 17.1 20H7.5'],
-  'send-gift-o': ['M4 10.5h16V20H4zM3 7h18v3.5H3zM12 7v13M12 7C10.5 3 6 3.5 8 7M12 7c1.5-4 6-3.5 4 0', 'M15 15.5h5M18 13.5l2 2-2 2'],
-  'balance-pay': [wallet, 'M9 11l3 3.5 3-3.5M12 14.5V18M9.5 15.5h5'],
+  'filter-o': ['M3.5 5h17l-6.5 8v6l-4 1.5V13z'],
+  'good-job-o': ['M7.5 10.5V20H4v-9.5zM7.5 10.5L11 3.5a2 2 0 0 1 2.5 2.2L13 9.5h5.5a2 2 0 0 1 2 2.3l-1.2 6.5a2 2 0 0 1-2 1.7H7.5'],
+  'balance-pay': [wallet, 'M9 11l3 3 3-3M12 14v4M9.5 15.5h5'],
+  'send-gift-o': ['M4 10.5h16V20H4zM3 7h18v3.5H3zM12 7v13M12 7C10.5 3 6 3.5 8 7M12 7c1.5-4 6-3.5 4 0M16 16.5h3'],
   'credit-pay': ['M2.5 5.5h19v13h-19zM2.5 9.5h19M6 15h4'],
 }

@@ -143,12 +143,18 @@ describe('purchases', () => {
 })
 
 describe('pictures', () => {
-  it('draws a product picture as SVG and nothing for other names', async () => {
-    const picture = await app.inject({ url: withSpecifications.pics[0] ?? '' })
-    expect(picture.headers['content-type']).toContain('image/svg+xml')
-    expect(picture.body).toContain('<svg')
-    for (const url of ['/files/catalogue/product-999999-1.svg', '/files/catalogue/..%2Fstate.svg', '/files/catalogue/sub-1.png']) {
-      expect((await app.inject({ url })).statusCode, url).toBe(404)
+  it('sends a product picture as a small WebP, the same bytes again, and nothing for other names', async () => {
+    const url = withSpecifications.pics[0] ?? ''
+    expect(url).toMatch(/\.webp$/)
+    const picture = await app.inject({ url })
+    expect(picture.statusCode).toBe(200)
+    expect(picture.headers['content-type']).toBe('image/webp')
+    expect(picture.rawPayload.subarray(0, 4).toString('latin1')).toBe('RIFF')
+    expect(picture.rawPayload.subarray(8, 12).toString('latin1')).toBe('WEBP')
+    expect(picture.rawPayload.length).toBeLessThan(4096)
+    expect((await app.inject({ url })).rawPayload.equals(picture.rawPayload)).toBe(true)
+    for (const other of ['/files/catalogue/product-999999-1.webp', '/files/catalogue/product-1-1.svg', '/files/catalogue/..%2Fstate.webp', '/files/catalogue/sub-1.png']) {
+      expect((await app.inject({ url: other })).statusCode, other).toBe(404)
     }
   })
 })

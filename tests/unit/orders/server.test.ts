@@ -197,7 +197,7 @@ describe('evaluations', () => {
   it('serves the item being rated, only to its owner', async () => {
     const item = (await order(5))?.attach[0]
     const url = `/v1/productOrder/getProductAttach?productOrderAttachId=${item?.id}&productOrderId=5`
-    expect(await get(url)).toMatchObject({ code: 200, data: { id: item?.id, title: expect.any(String), pic: expect.stringMatching(/\.svg$/) } })
+    expect(await get(url)).toMatchObject({ code: 200, data: { id: item?.id, title: expect.any(String), pic: expect.stringMatching(/\.webp$/) } })
     expect((await get(url, await tokenOf('13900139004'))).code).toBe(400)
     expect((await get('/v1/productOrder/getProductAttach?productOrderAttachId=1&productOrderId=5')).code).toBe(400)
   })

@@ -1,0 +1,2 @@
+export { default as PictureCarousel } from './PictureCarousel.vue'
+export { default } from './PictureCarousel.vue'

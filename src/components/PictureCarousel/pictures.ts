@@ -1,0 +1,11 @@
+// The attributes of a carousel's pictures: the first is the largest picture of its screen and is
+// fetched at once; the others wait until they come into view.
+export interface CarouselPicture {
+  src?: string
+  loading: 'eager' | 'lazy'
+  fetchpriority: 'high' | 'low'
+}
+
+export function carouselPicture(src: string | undefined, index: number): CarouselPicture {
+  return index === 0 ? { src, loading: 'eager', fetchpriority: 'high' } : { src, loading: 'lazy', fetchpriority: 'low' }
+}
