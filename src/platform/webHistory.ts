@@ -105,7 +105,11 @@ function onPopState(event: PopStateEvent): void {
   // Forward, or an address typed into the bar: open the page it names.
   const address = addressInHash()
   const named = address ? findPage(parseAddress(address).path) : undefined
-  if (!address || !named) return
+  if (!address || !named) {
+    // An address that names no page opens nothing; the bar goes back to the page on show.
+    history.replaceState({ qlxDepth: current } satisfies HistoryState, '', hashOf(navState.stack[current]))
+    return
+  }
   if (named.tab) {
     switchTab(address, { fromHistory: true })
     depth = 0

@@ -70,6 +70,19 @@ describe('shell', () => {
     expect(app.consoleErrors()).toEqual([])
   })
 
+  it('an address typed into the bar that names no page keeps the page on show and its address', async () => {
+    app = await openApp({ address: '/pages/vip/rules' })
+    for (const typed of ['/pages/nowhere/nowhere', '/somewhere']) {
+      await app.page.evaluate((hash) => { location.hash = hash }, typed)
+      await expect.poll(() => app.page.evaluate(() => location.hash)).toBe('#/pages/vip/rules')
+      expect(await visiblePage()).toBe('pages/vip/rules')
+    }
+    await app.page.locator('section.page:visible .title-bar__back').click()
+    await expect.poll(visiblePage).toBe('pages/index/index')
+    expect(app.page.url()).toContain('#/pages/index/index')
+    expect(app.consoleErrors()).toEqual([])
+  })
+
   it('reload on a deep address keeps the page, with the home tab below it', async () => {
     app = await openApp({ address: '/pages/vip/rules?from=a%26b' })
     await app.page.reload()
