@@ -31,17 +31,9 @@ export type WrapperOf<E extends Endpoint> = (E['method'] extends 'GET' ? GetWrap
 
 /** The wrapper of one contract endpoint; `method` and `path` must be the contract's own. */
 export function endpoint<E extends Endpoint>(method: E['method'], path: E['path']): WrapperOf<E> {
-  return (method === 'GET' ? getter(path) : poster(path)) as unknown as WrapperOf<E>
-}
-
-/** A GET wrapper not in the contract yet: takes `{ params }` (the query) or nothing. */
-export function getter<Q extends object = Params, D = unknown>(path: string): GetWrapper<Q, D> & Route<'GET'> {
-  const wrapper: GetWrapper<Q, D> = (request) => http.get<D>(path, request?.params as Params | undefined)
-  return Object.assign(wrapper, { method: 'GET' as const, path })
-}
-
-/** A POST wrapper not in the contract yet: takes the body record or nothing. */
-export function poster<B extends object = Params, D = unknown>(path: string): PostWrapper<B, D> & Route<'POST'> {
-  const wrapper: PostWrapper<B, D> = (body) => http.post<D>(path, body)
-  return Object.assign(wrapper, { method: 'POST' as const, path })
+  const wrapper =
+    method === 'GET'
+      ? (request?: GetRequest<Params>) => http.get(path, request?.params)
+      : (body?: object) => http.post(path, body)
+  return Object.assign(wrapper, { method, path }) as unknown as WrapperOf<E>
 }
