@@ -181,7 +181,8 @@ async function longListTaskMs(browser: Browser, baseUrl: string): Promise<{ rows
 const distDir = `${root}dist`
 console.log('Building the app into dist/ ...')
 await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn' })
-const server = await buildServer({ testMode: true, staticDir: distDir, logger: false })
+// The app as `npm start` serves it: no test hooks, no request log, no answer checks on the way out.
+const server = await buildServer({ testMode: false, staticDir: distDir, logger: false })
 await server.listen({ port: 0, host: '127.0.0.1' })
 const baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
 const browser = await launchChromium()

@@ -4,8 +4,10 @@ export interface CarouselPicture {
   src?: string
   loading: 'eager' | 'lazy'
   fetchpriority: 'high' | 'low'
+  /** Decoded off the main thread, so a frame never waits for a picture. */
+  decoding: 'async'
 }
 
 export function carouselPicture(src: string | undefined, index: number): CarouselPicture {
-  return index === 0 ? { src, loading: 'eager', fetchpriority: 'high' } : { src, loading: 'lazy', fetchpriority: 'low' }
+  return index === 0 ? { src, loading: 'eager', fetchpriority: 'high', decoding: 'async' } : { src, loading: 'lazy', fetchpriority: 'low', decoding: 'async' }
 }
