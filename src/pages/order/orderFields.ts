@@ -2,10 +2,11 @@
 // address line, the shipment block's condition and the freight figure.
 import type { OrderRecord, OrderShipment } from '@/request/areas/order'
 import { parseDecimal, toFixed2 } from '@/utils/money'
+import { isRecord } from '@/utils/fields'
 
 /** The answer's order, or null when it carries none. */
 export function readOrder(data: unknown): OrderRecord | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
+  if (!isRecord(data)) return null
   const id = (data as { id?: unknown }).id
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (data as OrderRecord) : null
 }

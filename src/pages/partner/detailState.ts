@@ -11,6 +11,7 @@ import { getPddGoodsInfo } from '@/request/api/pdd'
 import { getTaobaoGoodsInfo } from '@/request/api/taobao'
 import type { ShareContent } from '@/components/share'
 import { awaitWrap } from '@/utils/awaitWrap'
+import { isRecord } from '@/utils/fields'
 
 export interface DetailState {
   partner: PartnerCode | ''
@@ -64,7 +65,7 @@ export function createDetailState(): DetailState {
 type Fields = Record<string, unknown>
 
 function record(value: unknown): Fields | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : null
+  return isRecord(value) ? value : null
 }
 
 function amount(value: unknown): PartnerAmount | undefined {

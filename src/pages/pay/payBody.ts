@@ -1,9 +1,9 @@
 // The payment page's rules: its three methods, what it shows from the pay parameters, the body
 // of create_pay_params, and the result page's query.
-import { parseDecimal, toFixed2 } from '@/utils/money'
 import type { PageQuery } from '@/platform/address'
 import type { PaymentProvider } from '@/platform/payment'
 import type { PayParamsBody, PayParamsData } from '@/request/areas/pay'
+import { twoDecimals } from '@/filters/money'
 
 export type PayType = 1 | 2 | 3
 
@@ -47,8 +47,7 @@ export function availableBalance(query: PayQuery): string {
 
 /** The amount with exactly two decimals, an exact half going up. */
 export function payAmount(query: PayQuery): string {
-  const amount = parseDecimal(query.next_pay_total ?? '0')
-  return amount ? toFixed2(amount) : '0.00'
+  return twoDecimals(query.next_pay_total)
 }
 
 export function payBody(query: PayQuery, payType: PayType): PayParamsBody {

@@ -2,6 +2,7 @@
 // purchase body both purchases send, and what "确定" does.
 import type { ProductDetail, PurchaseBody, Specification } from '@/request/areas/catalogue'
 import { recordList } from '@/utils/records'
+import { isRecord } from '@/utils/fields'
 
 /** A record whose every list the page draws is a list, whatever the server sent. */
 export interface DetailView extends ProductDetail {
@@ -30,7 +31,7 @@ export function placeholderDetail(): DetailView {
 
 /** The server's record as the page keeps it; a non-record answer keeps the placeholder. */
 export function detailView(data: unknown): DetailView | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
+  if (!isRecord(data)) return null
   const record = data as ProductDetail
   return {
     ...record,
