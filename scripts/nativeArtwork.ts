@@ -1,9 +1,10 @@
 // `npm run native:artwork`: draws the Android and iOS launcher icons and launch screens from the
-// app's own logo (public/static/logo.svg) into the native projects. Run it after the logo changes.
+// app's own logo (public/static/logo.svg) into the native projects, and the browser tab's icon.
+// Run it after the logo changes.
 import { readFile, writeFile } from 'node:fs/promises'
 import { launchChromium } from './chromium'
 
-type Shape = 'square' | 'round' | 'foreground' | 'full' | 'splash'
+type Shape = 'square' | 'round' | 'foreground' | 'full' | 'splash' | 'tab'
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const
 const splashSizes: Record<string, [number, number]> = {
@@ -23,15 +24,17 @@ const splashSizes: Record<string, [number, number]> = {
 const androidRes = 'android/app/src/main/res'
 const iosAssets = 'ios/App/App/Assets.xcassets'
 
+const transparent = (shape: Shape): boolean => shape === 'foreground' || shape === 'round' || shape === 'tab'
+
 /** The page that draws the logo in one shape, sized in CSS pixels. */
 function page(logo: string, shape: Shape, width: number, height: number): string {
   const side = Math.min(width, height)
   // The adaptive icon's safe zone is the inner 66 of its 108 units; the launch screen shows the logo small.
   const logoSide = shape === 'foreground' ? side * (66 / 108) : shape === 'splash' ? side * 0.28 : side
   const radius = shape === 'round' ? '50%' : '0'
-  const background = shape === 'foreground' || shape === 'round' ? 'transparent' : shape === 'splash' ? '#ffffff' : '#FE5E0F'
+  const background = transparent(shape) ? 'transparent' : shape === 'splash' ? '#ffffff' : '#FE5E0F'
   // Square and full icons fill the tile with the brand colour; the platform rounds the corners.
-  const body = logo.replace('rx="14"', shape === 'splash' || shape === 'foreground' ? 'rx="14"' : 'rx="0"')
+  const body = logo.replace('rx="14"', shape === 'splash' || shape === 'foreground' || shape === 'tab' ? 'rx="14"' : 'rx="0"')
   return `<html><body style="margin:0;width:${width}px;height:${height}px;display:flex;align-items:center;justify-content:center;background:${background}">
     <div style="width:${logoSide}px;height:${logoSide}px;border-radius:${radius};overflow:hidden">${body.replace('<svg ', `<svg width="${logoSide}" height="${logoSide}" `)}</div>
   </body></html>`
@@ -44,7 +47,7 @@ const draw = async (file: string, shape: Shape, width: number, height: number): 
   const tab = await context.newPage()
   await tab.setViewportSize({ width, height })
   await tab.setContent(page(logo, shape, width, height))
-  await writeFile(file, await tab.screenshot({ omitBackground: shape === 'foreground' || shape === 'round' }))
+  await writeFile(file, await tab.screenshot({ omitBackground: transparent(shape) }))
   await tab.close()
 }
 
@@ -59,5 +62,8 @@ for (const [file, [width, height]] of Object.entries(splashSizes)) await draw(`$
 // iOS: an opaque 1024 icon, and one launch image used at every scale.
 await draw(`${iosAssets}/AppIcon.appiconset/AppIcon-512@2x.png`, 'full', 1024, 1024)
 for (const suffix of ['', '-1', '-2']) await draw(`${iosAssets}/Splash.imageset/splash-2732x2732${suffix}.png`, 'splash', 2732, 2732)
+// The tab icon is a small PNG: an SVG icon is parsed as a document on the page's main thread
+// each time the browser fetches it again, which it does after every page change.
+await draw('public/static/favicon.png', 'tab', 32, 32)
 await browser.close()
 console.log('native artwork drawn from public/static/logo.svg')

@@ -7,16 +7,20 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { startUpChain } from '@/request/startup'
 import { setPageRegistry } from '@/platform/pageRegistry'
+import { setPageStarter } from '@/platform/navigation'
 import { startWebHistory } from '@/platform/webHistory'
 import { pages } from '@/pages'
 import { publishAppObjects, registerHelpers } from '@/shell/globals'
 import { onLaunch } from '@/shell/launch'
+import { startPage } from '@/shell/pageComponents'
 import { isNativeApp } from '@/platform/nativeApp'
 import App from './App.vue'
 import './styles/base.css'
 
-// The navigator knows the pages only from the registry it is handed here, before anything moves.
+// The navigator knows the pages only from the registry it is handed here, before anything moves,
+// and has the shell send a page's first requests as its navigation starts.
 setPageRegistry(pages)
+setPageStarter(startPage)
 
 function boot(): void {
   const pinia = createPinia()

@@ -1,7 +1,7 @@
 // Page lifecycle hooks for page components and the components inside them.
 import { inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
 import type { PageEntry, PageEvent } from './navigation'
-import type { PagePath, PageQuery } from './address'
+import type { PagePath, PageQuery, Query } from './address'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -26,6 +26,27 @@ export function onLoad<P extends PagePath = never>(listener: (query: PageQuery<P
   const page = usePage()
   // The registry names the keys of P; the navigator carries them as text.
   onBeforeMount(() => listener((page?.query ?? {}) as PageQuery<P>))
+}
+
+type FirstRequests = { send: unknown; sent: unknown }
+const sentEarly = new WeakMap<PageEntry, FirstRequests>()
+
+/** Sends a page's first requests as its navigation starts, for the page to take when it is built. */
+export function sendFirstRequests(entry: PageEntry, send: (query: Query) => unknown): void {
+  sentEarly.set(entry, { send, sent: send(entry.query) })
+}
+
+/**
+ * The page's first requests: those `send` sent as the navigation started (its module exports it,
+ * see shell/pageComponents.ts), else sent now, when the page's code arrived too late for that.
+ * Taken once: a second call sends again.
+ */
+export function useFirstRequests<P extends PagePath, T>(send: (query: PageQuery<P>) => T): T {
+  const page = usePage()
+  const early = page && sentEarly.get(page)
+  if (page) sentEarly.delete(page)
+  // The registry names the keys of P; the navigator carries them as text.
+  return early?.send === send ? (early.sent as T) : send((page?.query ?? {}) as PageQuery<P>)
 }
 
 /** Runs when the page is drawn and every time it comes back to the top. */

@@ -32,6 +32,7 @@ const noHistory: HistoryAdapter = { pushed() {}, replaced() {}, popped() {}, res
 
 let nextId = 1
 let history: HistoryAdapter = noHistory
+let startPage: (entry: PageEntry) => void = () => {}
 
 export const navState = shallowReactive({
   /** Tab pages created so far, alive while hidden. */
@@ -45,8 +46,13 @@ export function setHistoryAdapter(adapter: HistoryAdapter | null): void {
   history = adapter ?? noHistory
 }
 
+/** Runs as each page entry is created, before its page is built (the shell sends its first requests). */
+export function setPageStarter(starter: (entry: PageEntry) => void): void {
+  startPage = starter
+}
+
 function createEntry(definition: PageDefinition, query: Query): PageEntry {
-  return shallowReactive({
+  const entry: PageEntry = shallowReactive({
     id: nextId++,
     path: definition.path,
     definition,
@@ -56,6 +62,8 @@ function createEntry(definition: PageDefinition, query: Query): PageEntry {
     mounted: false,
     listeners: { show: new Set<Listener>(), hide: new Set<Listener>(), reachBottom: new Set<Listener>() },
   })
+  startPage(entry)
+  return entry
 }
 
 export function emitPageEvent(entry: PageEntry | undefined, event: PageEvent): void {

@@ -2,24 +2,35 @@
 // drawn at every start (it is the tab below any page opened by address), so it ships with the
 // entry chunk instead of waiting for a second round trip. A page whose file does not exist yet
 // shows the under-construction body.
+// A page module may also export `firstRequests(query)`: when its code has arrived, they are sent
+// as the navigation starts, and the page takes them with `useFirstRequests` once it is built.
 import type { Component } from 'vue'
 import { ENTRY_PAGE } from '@/pages'
+import type { Query } from '@/platform/address'
+import { sendFirstRequests } from '@/platform/lifecycle'
+import type { PageEntry } from '@/platform/navigation'
 import EntryPage from '../pages/index/index.vue'
 
-type PageModule = { default: Component }
+type PageModule = { default: Component; firstRequests?: (query: Query) => unknown }
 
 const modules = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/index/index.vue'])
 
 // Pages whose code has arrived, so a page opened again is drawn in the same pass.
-const loaded = new Map<string, Component>([[ENTRY_PAGE, EntryPage]])
+const loaded = new Map<string, PageModule>([[ENTRY_PAGE, { default: EntryPage }]])
 
 export function loadedPageComponent(path: string): Component | undefined {
-  return loaded.get(path)
+  return loaded.get(path)?.default
 }
 
 export async function loadPageComponent(path: string): Promise<Component> {
   const load = modules[`../${path}.vue`]
-  const component = load ? (await load()).default : (await import('./UnderConstruction.vue')).default
-  loaded.set(path, component)
-  return component
+  const module = load ? await load() : await import('./UnderConstruction.vue')
+  loaded.set(path, module)
+  return module.default
+}
+
+/** Sends the first requests of the page `entry` opens, when its code is already here. */
+export function startPage(entry: PageEntry): void {
+  const send = loaded.get(entry.path)?.firstRequests
+  if (send) sendFirstRequests(entry, send)
 }

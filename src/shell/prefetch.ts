@@ -1,5 +1,6 @@
 // Once the first screen is up and the browser is idle, the code of the pages one tap away, of
-// the toasts and of the icons is fetched, so the first push of a run draws as fast as the later ones.
+// the toasts and of the icons is fetched, and then a product page's first frame is rehearsed
+// (see rehearsal.ts), so the first push of a run draws as fast as the later ones.
 import { loadToasts } from '@/platform/feedback'
 import { loadDrawings } from '@/components/SvgIcon'
 import { whenRequestsSettle } from '@/platform/http'
@@ -12,9 +13,13 @@ const idleWait = 3000
 
 function prefetch(): void {
   // A chunk that fails now is fetched again when its page opens.
-  for (const path of pagesOneTapAway) loadPageComponent(path).catch(() => undefined)
+  const pages = Promise.all(pagesOneTapAway.map((path) => loadPageComponent(path)))
   loadToasts().catch(() => undefined)
-  void loadDrawings()
+  const drawings = loadDrawings()
+  Promise.all([import('./rehearsal'), pages, drawings]).then(
+    ([{ rehearseFirstFrame }]) => whenIdle(rehearseFirstFrame, idleWait),
+    () => undefined,
+  )
 }
 
 /** Prefetches once the page has loaded and the entry page's answers are in, in an idle stretch. */

@@ -171,8 +171,14 @@ describe('prefetch', () => {
     await expect.poll(() => ['product', 'category', 'cart', 'login'].filter((name) => scripts.some((path) => pageChunk(name).test(path))), { timeout: 10_000 }).toEqual(['product', 'category', 'cart', 'login'])
 
     const before = scripts.length
+    const asked = async () => (await app.requests()).filter((request) => /getProductDetail|getSumCart/.test(request.path)).length
+    const askedBefore = await asked()
     await home().locator('.product-card').first().click()
-    await app.page.locator('[data-page="pages/product/product"]:visible').waitFor()
+    const product = app.page.locator('[data-page="pages/product/product"]:visible')
+    await product.locator('.product__title').waitFor()
     expect(scripts.slice(before)).toEqual([])
+    // Its requests left with the tap, and the page built afterwards did not ask again.
+    expect(await asked()).toBe(askedBefore + 2)
+    await expect(product.locator('.product__price').innerText()).resolves.toMatch(/^¥\d/)
   })
 })
