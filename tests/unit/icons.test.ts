@@ -82,7 +82,19 @@ describe('the icon in place of Vant\'s', () => {
   it('shows a badge and a dot as Vant\'s icon does', () => {
     const icon = mount(Icon, { props: { name: 'cart-o', badge: 3 } })
     expect(icon.find('.van-badge').text()).toBe('3')
+    expect(mount(Icon, { props: { name: 'cart-o', badge: 0 } }).find('.van-badge').text()).toBe('0')
     expect(mount(Icon, { props: { name: 'cart-o', dot: true } }).find('.van-badge--dot').exists()).toBe(true)
+  })
+
+  it('without a mark is the same wrapper element, with what is put on it', () => {
+    for (const badge of [undefined, '']) {
+      const icon = mount(Icon, { props: { name: 'cart-o', tag: 'span', badge }, attrs: { 'aria-hidden': 'true' } })
+      expect(icon.element.tagName).toBe('SPAN')
+      expect(icon.classes()).toEqual(expect.arrayContaining(['van-badge__wrapper', 'van-icon', 'van-icon-cart-o']))
+      expect(icon.attributes('aria-hidden')).toBe('true')
+      expect(icon.find('.van-badge').exists()).toBe(false)
+      expect(icon.findAll('svg path').length).toBeGreaterThan(0)
+    }
   })
 
   it('is what Vant\'s own components draw', () => {

@@ -74,20 +74,18 @@ export default defineComponent({
   setup(props, { slots }) {
     const config = inject(CONFIG_PROVIDER_KEY, null)
     const classPrefix = computed(() => props.classPrefix || config?.iconPrefix || 'van-icon')
+    // Vant's badge only when there is something to mark: an icon without one is drawn as the
+    // badge's bare wrapper, the same element and classes without a component of its own.
+    const marked = () => props.dot || (props.badge !== undefined && props.badge !== '') || props.badgeProps !== undefined
     return () => {
       const isImage = props.name?.includes('/') ?? false
-      return h(
-        Badge,
-        {
-          dot: props.dot,
-          tag: props.tag,
-          class: [classPrefix.value, isImage ? '' : `${classPrefix.value}-${props.name}`],
-          style: { color: props.color, fontSize: addUnit(props.size) },
-          content: props.badge,
-          ...props.badgeProps,
-        },
-        { default: () => [slots.default?.(), isImage ? h('img', { class: 'van-icon__image', src: props.name }) : iconDrawing(props.name)] },
-      )
+      const look = {
+        class: [classPrefix.value, isImage ? '' : `${classPrefix.value}-${props.name}`],
+        style: { color: props.color, fontSize: addUnit(props.size) },
+      }
+      const content = () => [slots.default?.(), isImage ? h('img', { class: 'van-icon__image', src: props.name }) : iconDrawing(props.name)]
+      if (!marked()) return h(props.tag, { ...look, class: ['van-badge__wrapper', ...look.class] }, content())
+      return h(Badge, { dot: props.dot, tag: props.tag, ...look, content: props.badge, ...props.badgeProps }, { default: content })
     }
   },
 })
