@@ -28,10 +28,22 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
-/** The machine's load, printed with the figures: the timings are only as steady as the machine. */
+/** Milliseconds this process takes for a fixed loop of integer steps: how fast a core runs now. */
+function fixedLoopMs(): number {
+  const start = performance.now()
+  let mix = 0
+  for (let step = 0; step < 1e8; step++) mix = (mix * 31 + step) | 0
+  const ms = performance.now() - start
+  return mix === 0.5 ? 0 : ms // reading `mix` keeps the loop from being dropped
+}
+
+/**
+ * The machine's load and speed, printed with the figures: the timings are only as steady as the
+ * machine, and on a shared one the same loop can take a third longer from one hour to the next.
+ */
 function loadLine(when: string): string {
   const [oneMinute] = loadavg()
-  return `machine load ${when}: ${oneMinute.toFixed(1)} on ${availableParallelism()} cores`
+  return `machine load ${when}: ${oneMinute.toFixed(1)} on ${availableParallelism()} cores; a fixed loop of 10^8 steps took ${Math.round(fixedLoopMs())} ms`
 }
 
 function budgetLine(label: string, value: string, budget: string, over: boolean): string {
@@ -200,7 +212,7 @@ try {
   console.log(budgetLine(`home layout shift (${slow}, phone network, worst of 3)`, shift.toFixed(3), '0.01', shift >= 0.01))
   console.log(budgetLine(`first-screen pictures (${count}, ${unsized} without width and height)`, `${(bytes / 1024).toFixed(1)} KB`, '20 KB', bytes > 20 * 1024))
   const target = await pushTarget(baseUrl)
-  const pushes = await pushDrawnMs(browser, baseUrl, target, 5)
+  const pushes = await pushDrawnMs(browser, baseUrl, target, 9)
   const first = median(pushes.first)
   const later = median(pushes.later)
   console.log(budgetLine(`first push of a run, ${target} drawn (${slow}, median of ${pushes.first.length} runs)`, `${Math.round(first)} ms`, '50 ms', first > 50))
