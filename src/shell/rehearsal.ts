@@ -3,9 +3,12 @@
 // runs and its styles are matched costs several times what it costs later; here the member's
 // first tap does not pay for it. No frame ever shows the rehearsal: it is gone before the next one.
 import { h, render } from 'vue'
+import { pages } from '@/pages'
 import { LoadState } from '@/components/LoadState'
 import { ProductActionBar } from '@/components/ProductActionBar'
 import TitleBar from './TitleBar.vue'
+
+const productTitle = pages.find((page) => page.path === 'pages/product/product')?.title ?? ''
 
 export function rehearseFirstFrame(): void {
   const stage = document.createElement('div')
@@ -14,7 +17,7 @@ export function rehearseFirstFrame(): void {
   document.body.append(stage)
   render(
     h('div', [
-      h(TitleBar, { title: '', back: true }),
+      h(TitleBar, { title: productTitle, back: true }),
       h(LoadState, { status: 'loading' }),
       h(ProductActionBar, { cartCount: 1, collected: false, addToCart: true, ready: false }),
     ]),
