@@ -39,7 +39,7 @@ function fixedLoopMs(): number {
 
 /**
  * The machine's load and speed, printed with the figures: the timings are only as steady as the
- * machine, and on a shared one the same loop can take a third longer from one hour to the next.
+ * machine, and on a shared one the same loop can take a quarter longer from one hour to the next.
  */
 function loadLine(when: string): string {
   const [oneMinute] = loadavg()
