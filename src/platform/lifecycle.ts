@@ -36,6 +36,11 @@ export function sendFirstRequests(entry: PageEntry, send: (query: Query) => unkn
   sentEarly.set(entry, { send, sent: send(entry.query) })
 }
 
+/** Gives the page `held` in place of what `send` would send: it takes them and sends nothing. */
+export function holdFirstRequests<T>(entry: PageEntry, send: (query: Query) => T, held: NoInfer<T>): void {
+  sentEarly.set(entry, { send, sent: held })
+}
+
 /**
  * The page's first requests: those `send` sent as the navigation started (its module exports it,
  * see shell/pageComponents.ts), else sent now, when the page's code arrived too late for that.

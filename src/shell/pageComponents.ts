@@ -29,8 +29,13 @@ export async function loadPageComponent(path: string): Promise<Component> {
   return module.default
 }
 
+/** The `firstRequests` of a page whose code has arrived, when it exports them. */
+export function loadedFirstRequests(path: string): PageModule['firstRequests'] {
+  return loaded.get(path)?.firstRequests
+}
+
 /** Sends the first requests of the page `entry` opens, when its code is already here. */
 export function startPage(entry: PageEntry): void {
-  const send = loaded.get(entry.path)?.firstRequests
+  const send = loadedFirstRequests(entry.path)
   if (send) sendFirstRequests(entry, send)
 }
