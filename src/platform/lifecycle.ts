@@ -37,7 +37,7 @@ export function sendFirstRequests(entry: PageEntry, send: (query: Query) => unkn
 }
 
 /** Gives the page `held` in place of what `send` would send: it takes them and sends nothing. */
-export function holdFirstRequests<T>(entry: PageEntry, send: (query: Query) => T, held: NoInfer<T>): void {
+export function holdFirstRequests(entry: PageEntry, send: (query: Query) => unknown, held: unknown): void {
   sentEarly.set(entry, { send, sent: held })
 }
 
