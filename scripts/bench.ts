@@ -64,12 +64,9 @@ async function slowDownCpu(page: Page): Promise<void> {
 
 /** Opens the home tab and resolves with the in-page time it was drawn (with its products when marked). */
 async function openHome(page: Page, baseUrl: string): Promise<number> {
-  await page.addInitScript(installDrawProbe, { root: homeRoot, ready: homeReady })
+  await page.addInitScript(installDrawProbe, { root: homeRoot, ready: homeReady, readyWaitMs })
   await page.goto(`${baseUrl}/#${homeAddress}`, { waitUntil: 'commit' })
-  const drawn = (key: 'rootAt' | 'readyAt', timeout: number) =>
-    page.waitForFunction((k) => (window as unknown as DrawProbeWindow).qlxDrawn[k], key, { timeout })
-  const ready = await drawn('readyAt', readyWaitMs).catch(() => undefined)
-  return Number(await (ready ?? (await drawn('rootAt', 30_000))).jsonValue())
+  return page.evaluate(() => (window as unknown as DrawProbeWindow).qlxDrawn)
 }
 
 /** Gzip KB of the scripts and of the stylesheets the built index.html loads before the first page. */

@@ -2,24 +2,33 @@
 // stands alone: no imports, no outer variables.
 
 export interface DrawProbeWindow {
-  qlxDrawn: { rootAt?: number; readyAt?: number }
+  qlxDrawn: Promise<number>
 }
 
 export interface RequestTrackerWindow {
   qlxRequests: { at: number; done: boolean }[]
 }
 
-/** Init script: notes the frame in which `root` and then `ready` are first visible. */
-export function installDrawProbe({ root, ready }: { root: string; ready: string }): void {
-  const drawn: DrawProbeWindow['qlxDrawn'] = {}
-  ;(window as unknown as DrawProbeWindow).qlxDrawn = drawn
+/**
+ * Init script: `qlxDrawn` resolves with the time of the frame in which `ready` is first visible or,
+ * when it is not by `readyWaitMs`, of the frame in which `root` was. The wait stays in the page:
+ * Playwright's own polling would first evaluate its large helper script on the page's main thread,
+ * in the middle of the load being measured.
+ */
+export function installDrawProbe({ root, ready, readyWaitMs }: { root: string; ready: string; readyWaitMs: number }): void {
   const visible = (selector: string) => document.querySelector(selector)?.checkVisibility() ?? false
-  const poll = () => {
-    if (drawn.rootAt === undefined && visible(root)) drawn.rootAt = performance.now()
-    if (drawn.readyAt === undefined && visible(ready)) drawn.readyAt = performance.now()
-    if (drawn.readyAt === undefined) requestAnimationFrame(poll)
-  }
-  requestAnimationFrame(poll)
+  ;(window as unknown as DrawProbeWindow).qlxDrawn = new Promise((resolve, reject) => {
+    let rootAt: number | undefined
+    const poll = () => {
+      const now = performance.now()
+      if (rootAt === undefined && visible(root)) rootAt = now
+      if (visible(ready)) resolve(now)
+      else if (rootAt !== undefined && now > readyWaitMs) resolve(rootAt)
+      else if (now > 30_000) reject(new Error(`${root} not drawn within 30 s`))
+      else requestAnimationFrame(poll)
+    }
+    requestAnimationFrame(poll)
+  })
 }
 
 /** Init script: keeps every XHR and fetch the page starts, with whether it was answered. */
