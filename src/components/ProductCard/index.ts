@@ -1,5 +1,5 @@
 export { default as ProductCard } from './ProductCard.vue'
 export { default as ProductGrid } from './ProductGrid.vue'
 export { default as ProductGridChunk } from './ProductGridChunk.vue'
-export { chunked } from './chunks'
+export { chunked, chunkSize, type Chunk } from './chunks'
 export { default } from './ProductCard.vue'
