@@ -12,8 +12,6 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   backgroundColor: '#ffffff',
   android: {
-    // Pages are drawn below the status bar on Android 15's edge-to-edge screens too.
-    adjustMarginsForEdgeToEdge: 'auto',
     allowMixedContent: false,
   },
   ios: {
@@ -21,6 +19,12 @@ const config: CapacitorConfig = {
     contentInset: 'never',
   },
   plugins: {
+    // Edge to edge on every Android release: the page spans the whole screen and the safe-area
+    // insets reach it as CSS (env() and, for WebViews older than 140, --safe-area-inset-*).
+    SystemBars: {
+      insetsHandling: 'css',
+      style: 'DEFAULT',
+    },
     SplashScreen: {
       // Stays up until the entry page has been drawn; the app hides it.
       launchAutoHide: false,
