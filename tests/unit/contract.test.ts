@@ -7,7 +7,7 @@ import type { Route } from '@/request/wrappers'
 
 type Wrapper = ((...args: never[]) => unknown) & Route
 
-const modules = import.meta.glob<Record<string, unknown>>(['/src/request/areas/*.ts', '/src/request/api/*.ts'], { eager: true })
+const modules = import.meta.glob<Record<string, unknown>>('/src/request/areas/*.ts', { eager: true })
 
 function isWrapper(value: unknown): value is Wrapper {
   return typeof value === 'function' && typeof (value as Partial<Route>).path === 'string'
@@ -54,6 +54,6 @@ describe('wrappers and the contract', () => {
     const strangers = Object.entries(api).filter(([, value]) => !known.has(value as Wrapper)).map(([name]) => name)
     expect(strangers).toEqual([])
     expect(api.productOrderorderToPay).toBe(api.orderToPay)
-    expect(api.getRoleGradeDictionary).toBe(modules['/src/request/api/index.ts']?.getRoleGradeDictionary)
+    expect(api.getRoleGradeDictionary).toBe(modules['/src/request/areas/common.ts']?.getRoleGradeDictionary)
   })
 })

@@ -3,10 +3,8 @@
 // the answer's list id with a page counter of its own.
 import type { Query } from '@/platform/address'
 import type { Envelope, Outcome } from '@/request'
-import * as jd from '@/request/api/jd'
-import * as pdd from '@/request/api/pdd'
-import * as taobao from '@/request/api/taobao'
-import type { PartnerCode, PartnerGoodsCard } from '@/request/api/partnerCard'
+import * as partner from '@/request/areas/partner'
+import type { PartnerCode, PartnerGoodsCard } from '@/request/partnerCard'
 import { toCards } from '@/components/jingxuan/cards'
 import { toMenu, type MenuEntry } from '@/components/slideMenu'
 import { awaitWrap } from '@/utils/awaitWrap'
@@ -66,8 +64,8 @@ export function taobaoFeed(flags: TaobaoFlags): ListFeed {
   return {
     partner: 'tb',
     pageSize,
-    loadMenu: () => menu(taobao.getTaobaoGoodsCategory(), 'cname'),
-    request: () => taobao.getTaobaoGoodsList({ ...flags, pageId, pageSize, cids, sort: sortField }),
+    loadMenu: () => menu(partner.getTaobaoGoodsCategory(), 'cname'),
+    request: () => partner.getTaobaoGoodsList({ ...flags, pageId, pageSize, cids, sort: sortField }),
     take(data) {
       const next = field(data, 'pageId')
       // Without a cursor the same page would come again: the list ends here instead.
@@ -89,8 +87,8 @@ export function jdFeed(): ListFeed {
   // ends the list.
   return {
     partner: 'jd',
-    loadMenu: () => menu(jd.getJdGoodsCategory(), 'name'),
-    request: () => jd.getJdGoodsList({ pageIndex: pageId, pageSize, eliteId: cids }),
+    loadMenu: () => menu(partner.getJdGoodsCategory(), 'name'),
+    request: () => partner.getJdGoodsList({ pageIndex: pageId, pageSize, eliteId: cids }),
     take(data) {
       pageId += 1
       return { cards: toCards('jd', 'list', data), more: true }
@@ -108,8 +106,8 @@ export function pddFeed(): ListFeed {
   let offset = 1
   return {
     partner: 'pdd',
-    loadMenu: () => menu(pdd.getPddGoodsCategory(), 'name'),
-    request: () => pdd.getPddGoodsList({ list_id: pageId, offset, cat_id: catId }),
+    loadMenu: () => menu(partner.getPddGoodsCategory(), 'name'),
+    request: () => partner.getPddGoodsList({ list_id: pageId, offset, cat_id: catId }),
     take(data) {
       const next = field(data, 'list_id')
       if (isKey(next)) pageId = next

@@ -2,7 +2,7 @@
 // its own way, and a search answer differs from a list answer of the same platform; these
 // tables say where each card field comes from.
 import { addDecimals, parseDecimal, toFixed2 } from '@/utils/money'
-import type { PartnerAmount, PartnerCode, PartnerGoodsCard } from '@/request/api/partnerCard'
+import type { PartnerAmount, PartnerCode, PartnerGoodsCard } from '@/request/partnerCard'
 import { isRecord } from '@/utils/fields'
 
 /** A field of the item, or a path into it (`['imgArr', 0]`: the first picture). */

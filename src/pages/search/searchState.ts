@@ -2,10 +2,8 @@
 // Pinduoduo the cursor of its last answer, which is never reset) and the cards.
 import { reactive } from 'vue'
 import type { Envelope, Outcome } from '@/request'
-import { getJdGoodsSearch } from '@/request/api/jd'
-import { getPddGoodsSearch } from '@/request/api/pdd'
-import { getTaobaoGoodsSearch } from '@/request/api/taobao'
-import type { PartnerCode, PartnerGoodsCard } from '@/request/api/partnerCard'
+import { getJdGoodsSearch, getPddGoodsSearch, getTaobaoGoodsSearch } from '@/request/areas/partner'
+import type { PartnerCode, PartnerGoodsCard } from '@/request/partnerCard'
 import { toCards } from '@/components/jingxuan/cards'
 import type { MenuEntry } from '@/components/slideMenu'
 import { awaitWrap } from '@/utils/awaitWrap'

@@ -1,4 +1,5 @@
-// The channel page's content: record types as pages read them, and the member circle's calls.
+// The channel page's content: adverts, notices, flash sales and the member circle, with the
+// record types as pages read them.
 import type { content, PictureDeleteAnswer as DeleteAnswer, PictureUploadAnswer as UploadAnswer } from '@contract/content'
 import type { goodsArea } from '@contract/goods'
 import { endpoint, type AnswerOf, type Loose } from '../wrappers'
@@ -19,3 +20,10 @@ export type PictureDeleteAnswer = Loose<DeleteAnswer>
 export const index = endpoint<C['circleIndex']>('POST', '/v1/circle/index')
 /** Publishes a post with the addresses of its uploaded pictures. */
 export const addPost = endpoint<C['circleAdd']>('POST', '/v1/circle/add')
+
+export const getAdvertising = endpoint<C['getAdvertising']>('POST', '/v1/index/getAdvertising')
+export const getSeckillTimes = endpoint<C['getSeckillTimes']>('POST', '/v1/goods/getSeckillTimes')
+export const getSeckillGoods = endpoint<C['getSeckillGoods']>('POST', '/v1/goods/getSeckillGoods')
+export const getNotice = endpoint<C['getNotice']>('POST', '/v1/index/getNotice')
+export const getNoticeCategory = endpoint<C['getNoticeCategory']>('POST', '/v1/index/getNoticeCategory')
+export const getMerchantsMenu = endpoint<C['getMerchantsMenu']>('POST', '/v1/index/getMenu')

@@ -1,0 +1,28 @@
+// Partner goods of Taobao, JD and Pinduoduo, and the Taobao sign-in callback.
+import type { partner } from '@contract/partner'
+import { endpoint, type AnswerOf } from '../wrappers'
+
+type P = typeof partner
+
+export type TaobaoListPage = AnswerOf<P['getTaobaoGoodsList']>
+export type TaobaoInfo = AnswerOf<P['getTaobaoGoodsInfo']>
+
+export const getTaobaoGoodsList = endpoint<P['getTaobaoGoodsList']>('POST', '/v1/Taobao/getTbList')
+export const getTaobaoGoodsInfo = endpoint<P['getTaobaoGoodsInfo']>('POST', '/v1/Taobao/getTbInfo')
+export const getTaobaoGoodsCategory = endpoint<P['getTaobaoGoodsCategory']>('POST', '/v1/Taobao/getTbCategory')
+export const getTaobaoGoodsSearch = endpoint<P['getTaobaoGoodsSearch']>('POST', '/v1/Taobao/getTbSuper')
+export const getTaobaoPrivilege = endpoint<P['getTaobaoPrivilege']>('POST', '/v1/Taobao/getTbPrivilege')
+export const getTaobaoAuth = endpoint<P['getTaobaoAuth']>('POST', '/Index/callbackTb')
+
+export const getJdGoodsList = endpoint<P['getJdGoodsList']>('POST', '/v1/Jd/getJdGoodsList')
+export const getJdGoodsSearch = endpoint<P['getJdGoodsSearch']>('POST', '/v1/Jd/getJdGoodsSearch')
+export const getJdGoodsInfo = endpoint<P['getJdGoodsInfo']>('POST', '/v1/Jd/getJdGoodsDetail')
+export const getJdGoodsImg = endpoint<P['getJdGoodsImg']>('POST', '/v1/Jd/getJdGoodsDetailImg')
+export const getJdGoodsCategory = endpoint<P['getJdGoodsCategory']>('POST', '/v1/Jd/getJdCategry')
+export const getJdGoodsLink = endpoint<P['getJdGoodsLink']>('POST', '/v1/Jd/getJdPrivilege')
+
+export const getPddGoodsList = endpoint<P['getPddGoodsList']>('POST', '/v1/Pdd/getPddGoodsList')
+export const getPddGoodsInfo = endpoint<P['getPddGoodsInfo']>('POST', '/v1/Pdd/getPddGoodsDetail')
+export const getPddGoodsCategory = endpoint<P['getPddGoodsCategory']>('POST', '/v1/Pdd/getPddGoodsCats')
+export const getPddGoodsSearch = endpoint<P['getPddGoodsSearch']>('POST', '/v1/Pdd/getPddGoodsSearchList')
+export const getPddPrivilege = endpoint<P['getPddPrivilege']>('POST', '/v1/Pdd/getPddGoodsUrl')
