@@ -1,12 +1,9 @@
 // Paying an order: setting the payment up, the provider's notification that settles it, and
 // the result record.
-import { z } from 'zod'
 import { pay } from '../../contract/pay'
-import { AnswerError, ok, parseFields, requireMember, serve, type AreaRoutes } from '../http'
+import { AnswerError, ok, requireMember, serve, type AreaRoutes } from '../http'
 import { payTotalFen } from '../orders'
 import { PayType, payableOrder, payFromBalance, paymentRecord, settleProviderPayment, startProviderPayment } from '../payments'
-
-const notifyBody = z.object({ prepay_id: z.string().min(1).max(64) })
 
 const payRoutes: AreaRoutes = async (app, { state }) => {
   // Balance payments settle here at once and answer the payment id; WeChat Pay and Alipay
@@ -23,8 +20,7 @@ const payRoutes: AreaRoutes = async (app, { state }) => {
   // Stands for the payment provider's notification to the merchant; the app's payment stand-in
   // calls it when the member confirms. It carries no member token, only the prepay id that
   // the order string held.
-  app.post('/v1/Pay/notify', async (request) => {
-    const { prepay_id } = parseFields(notifyBody, request.body)
+  serve(app, pay.notify, ({ prepay_id }) => {
     const payment = settleProviderPayment(state, prepay_id)
     return ok({ pay_id: payment.id })
   })

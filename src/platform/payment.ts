@@ -5,6 +5,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
+import type { pay } from '@contract/pay'
 import { config } from '@/config'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
@@ -67,10 +68,12 @@ interface NotifyAnswer {
   message?: unknown
 }
 
+const notifyPath: (typeof pay)['notify']['path'] = '/v1/Pay/notify'
+
 /** The provider's notification to the merchant: the server settles the payment it set up. */
 async function notifyServer(prepayId: string): Promise<PaymentOutcome> {
   try {
-    const response = await fetch(`${config.apiBase}/v1/Pay/notify`, {
+    const response = await fetch(`${config.apiBase}${notifyPath}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ prepay_id: prepayId }),
