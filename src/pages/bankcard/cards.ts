@@ -2,13 +2,6 @@
 import { glyphColour } from '@/components/BankIcon'
 import type { RegionResult } from '@/components/selectAddress'
 import type { BankCard, CardBody } from '@/request/areas/wallet'
-import { isRecord } from '@/utils/fields'
-
-
-/** The cards of an answer; entries that are not records are skipped. */
-export function readCards(data: unknown): BankCard[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as BankCard[]) : []
-}
 
 /** The card block's background, in its bank's colour. */
 export function cardBackground(card: BankCard): string {

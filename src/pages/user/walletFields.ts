@@ -15,7 +15,7 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
 
-export { isRecord, plain, twoDecimals }
+export { plain, twoDecimals }
 
 /** A count, 0 when empty. */
 export function countFigure(value: unknown): string {
@@ -69,11 +69,6 @@ export function walletFigures(totals: WalletTotals | null): WalletFigures {
       { title: '收益消费明细', figure: count(totals?.count_out), address: buildAddress('/pages/user/spendDetail') },
     ],
   }
-}
-
-/** The answer's record, or null when `data` is not one. */
-export function readTotals(data: unknown): WalletTotals | null {
-  return isRecord(data) ? (data as WalletTotals) : null
 }
 
 /** Records of a list page; anything else in the list is skipped. */
