@@ -2,16 +2,19 @@
 // its own way, and a search answer differs from a list answer of the same platform; these
 // tables say where each card field comes from.
 import { addDecimals, parseDecimal, toFixed2 } from '@/utils/money'
-import type { PartnerAmount, PartnerCode, PartnerGoodsCard } from '@/request/partnerCard'
+import type { JdListItem, JdSearchItem, PartnerAmount, PartnerCode, PartnerGoodsCard, PddItem, TaobaoListItem, TaobaoSearchItem } from '@/request/partnerCard'
 import { isRecord } from '@/utils/fields'
 
-/** A field of the item, or a path into it (`['imgArr', 0]`: the first picture). */
-type Source = string | readonly (string | number)[]
-type CardSources = Record<Exclude<keyof PartnerGoodsCard, 'partner'>, Source>
+/** A field of the item, or a path one step into it (`['imgArr', 0]`: the first picture). */
+type Source<T> = (keyof T & string) | { [K in keyof T & string]: readonly [K, keyof NonNullable<T[K]> & (string | number)] }[keyof T & string]
+type CardField = Exclude<keyof PartnerGoodsCard, 'partner'>
+/** Where each card field comes from in one platform's item: named by the contract's keys. */
+type CardSources<T> = Record<CardField, Source<T>>
+type AnySources = Record<CardField, string | readonly (string | number)[]>
 
 export type CardOrigin = 'list' | 'search'
 
-const taobao: CardSources = {
+const taobao = {
   id: 'id',
   fnuo_id: 'fnuo_id',
   title: 'title',
@@ -23,9 +26,9 @@ const taobao: CardSources = {
   yhq_price: 'yhq_price',
   fcommission: 'fcommission',
   discounts: 'discounts',
-}
+} as const satisfies CardSources<TaobaoListItem>
 
-const jd: CardSources = {
+const jd = {
   id: 'fnuo_id',
   fnuo_id: 'fnuo_id',
   title: 'goods_title',
@@ -37,26 +40,26 @@ const jd: CardSources = {
   yhq_price: 'yhq_price',
   fcommission: 'fcommission',
   discounts: 'discounts',
-}
+} as const satisfies CardSources<JdListItem>
 
-const pdd: CardSources = {
+const pdd = {
   ...jd,
   shopName: ['shopInfo', 'shop_name'],
   mainPic: 'materialUrl',
   discounts: 'zhe',
-}
+} as const satisfies CardSources<PddItem>
 
-const sources: Record<CardOrigin, Record<PartnerCode, CardSources>> = {
+const sources: Record<CardOrigin, Record<PartnerCode, AnySources>> = {
   list: { tb: taobao, jd, pdd },
   search: {
-    tb: { ...taobao, shopLogo: 'goods_store_img' },
-    jd: { ...jd, id: 'id', fcommission: 'fx_commission' },
+    tb: { ...taobao, shopLogo: 'goods_store_img' } satisfies CardSources<TaobaoSearchItem>,
+    jd: { ...jd, id: 'id', fcommission: 'fx_commission' } satisfies CardSources<JdSearchItem>,
     pdd,
   },
 }
 
 
-function read(item: Record<string | number, unknown>, source: Source): unknown {
+function read(item: Record<string | number, unknown>, source: AnySources[CardField]): unknown {
   const path = typeof source === 'string' ? [source] : source
   let value: unknown = item
   // A step may index a list (the first of JD's pictures), so lists are walked as well as records.
@@ -77,7 +80,7 @@ function text(value: unknown): string {
 export function toCard(partner: PartnerCode, origin: CardOrigin, item: unknown): PartnerGoodsCard | null {
   if (!isRecord(item)) return null
   const from = sources[origin][partner]
-  const field = (name: keyof CardSources) => read(item, from[name])
+  const field = (name: CardField) => read(item, from[name])
   return {
     partner,
     id: plain(field('id')),

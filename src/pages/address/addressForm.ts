@@ -3,14 +3,11 @@
 import type { RegionFormItem, RegionResult } from '@/components/selectAddress'
 import type { AddressBody, AddressRecord } from '@/request/areas/address'
 
-export interface AddressData {
+/** The form's own fields, named as the body sends them. */
+export type AddressData = Pick<AddressBody, 'title' | 'tel' | 'address' | 'road'> & {
   id?: number | string
-  title: string
-  tel: string
   /** 1 the default address, 2 not. */
   is_default: number
-  address: string
-  road: string
 }
 
 export function emptyAddressData(): AddressData {

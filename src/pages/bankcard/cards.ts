@@ -20,14 +20,10 @@ export interface CardDetails {
   cardno: string
 }
 
-export interface CardRegion {
-  province: string
-  city: string
-  town: string
-  province_title?: string
-  city_title?: string
-  town_title?: string
-}
+type RegionKey = Extract<keyof CardBody, 'province' | 'city' | 'town'>
+
+/** The branch region as the form keeps it (ids as text), named as the body sends it. */
+export type CardRegion = Record<RegionKey, string> & Partial<Record<Extract<keyof CardBody, `${RegionKey}_title`>, string>>
 
 export function emptyCardDetails(): CardDetails {
   return { bank_id: '', title: '', idcard: '', is_default: 2, bank_title: '', cardno: '' }

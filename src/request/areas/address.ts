@@ -8,17 +8,10 @@ type A = typeof address
 /** One address of the book; region ids may arrive as numbers or texts, `road` may be empty. */
 export type AddressRecord = AnswerOf<A['memberAddressById']>
 
+type RegionField = Extract<keyof InputOf<A['addMemberAdress']>, `${'province' | 'city' | 'town' | 'road'}${'' | '_title'}`>
+
 /** A region chain as the forms keep it: ids as text (road may be empty) and names. */
-export interface RegionFields {
-  province: string
-  city: string
-  town: string
-  road: string
-  province_title: string
-  city_title: string
-  town_title: string
-  road_title: string
-}
+export type RegionFields = Record<RegionField, string>
 
 /** What the address form sends; `id` only when editing. */
 export type AddressBody = InputOf<A['addMemberAdress']> & RegionFields & { id?: number | string }
