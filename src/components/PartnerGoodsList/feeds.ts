@@ -3,6 +3,7 @@
 // the answer's list id with a page counter of its own.
 import type { Query } from '@/platform/address'
 import type { Envelope, Outcome } from '@/request'
+import type { PageSource } from '@/utils/paging'
 import * as partner from '@/request/areas/partner'
 import type { PartnerCode, PartnerGoodsCard } from '@/request/partnerCard'
 import { toCards } from '@/components/jingxuan/cards'
@@ -11,22 +12,13 @@ import { awaitWrap } from '@/utils/awaitWrap'
 
 type Key = string | number
 
-export interface FeedPage {
-  cards: PartnerGoodsCard[]
-  /** False when the answer gave no cursor for a next page. */
-  more: boolean
-}
-
-export interface ListFeed {
+/** A platform's list as a page source: `take` gives the page's cards and moves the paging on. */
+export interface ListFeed extends PageSource<PartnerGoodsCard> {
   readonly partner: PartnerCode
   /** Items a full page holds, when the platform says; a shorter page ends the list. */
   readonly pageSize?: number
   /** The category menu; empty when the request failed. */
   loadMenu(): Promise<MenuEntry[]>
-  /** The next page's request with the current paging state and category. */
-  request(): Outcome<Envelope<unknown>>
-  /** Reads a successful answer: moves the paging on and gives the page's cards. */
-  take(data: unknown): FeedPage
   /** Back to the first page; with a category, of that category. */
   restart(category?: Key): void
 }
@@ -70,7 +62,7 @@ export function taobaoFeed(flags: TaobaoFlags): ListFeed {
       const next = field(data, 'pageId')
       // Without a cursor the same page would come again: the list ends here instead.
       if (isKey(next)) pageId = next
-      return { cards: toCards('tb', 'list', field(data, 'list')), more: isKey(next) }
+      return { items: toCards('tb', 'list', field(data, 'list')), more: isKey(next) }
     },
     restart(category) {
       pageId = 1
@@ -91,7 +83,7 @@ export function jdFeed(): ListFeed {
     request: () => partner.getJdGoodsList({ pageIndex: pageId, pageSize, eliteId: cids }),
     take(data) {
       pageId += 1
-      return { cards: toCards('jd', 'list', data), more: true }
+      return { items: toCards('jd', 'list', data), more: true }
     },
     restart(category) {
       pageId = 1
@@ -112,7 +104,7 @@ export function pddFeed(): ListFeed {
       const next = field(data, 'list_id')
       if (isKey(next)) pageId = next
       offset += 1
-      return { cards: toCards('pdd', 'list', field(data, 'list')), more: isKey(next) }
+      return { items: toCards('pdd', 'list', field(data, 'list')), more: isKey(next) }
     },
     restart(category) {
       pageId = 1

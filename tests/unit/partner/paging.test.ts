@@ -32,7 +32,7 @@ type Feed = ReturnType<typeof jdFeed>
 async function load(feed: Feed): Promise<number | null> {
   const outcome = feed.request()
   const answer = await Promise.race([outcome, outcome.failure.then(() => null)])
-  return answer ? feed.take(answer.data).cards.length : null
+  return answer ? feed.take(answer.data).items.length : null
 }
 
 describe('list paging', () => {
