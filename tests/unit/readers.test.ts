@@ -2,8 +2,10 @@
 // are left out, lists keep only their records, figures sent as text are read once.
 import { describe, expect, it } from 'vitest'
 import { readMember } from '@/request/areas/member'
+import { getMemberCollect, getTeam } from '@/request/areas/membership'
 import { readOffer, readVersions } from '@/request/areas/version'
-import { readCards, readTotals } from '@/request/areas/wallet'
+import { readCards, readIncome, readSpending, readTotals } from '@/request/areas/wallet'
+import { outcomeOf } from '@/request/outcome'
 import { each, list, numeric, orNull, record, text } from '@/request/read'
 
 describe('reading helpers', () => {
@@ -66,5 +68,22 @@ describe('answers as the pages receive them', () => {
     expect(readVersions([{ createtime: '1700000000', version: 2, content: 5 }, 'x'])).toEqual([{ createtime: 1700000000, version: '2' }])
     expect(readOffer({ version: '1.2', packagesize: 30, enforce: '0', downloadurl: 7 })).toEqual({ version: '1.2', packagesize: '30' })
     expect(readOffer(null)).toBeUndefined()
+  })
+
+  it('the income and spending lists: records only, their lines too', () => {
+    expect(readIncome([null, { scene_type: 1, detail: [{ title: 'a' }, 'x'] }, 3])).toEqual([{ scene_type: 1, detail: [{ title: 'a' }] }])
+    expect(readSpending([{ detail: 'x' }])).toEqual([{ detail: [] }])
+  })
+
+  it('the team and favourites lists answer records only', async () => {
+    const { http } = await import('@/request')
+    const original = http.get
+    http.get = (() => outcomeOf(Promise.resolve({ code: 200, data: [null, 1, 'x', [{ id: 1 }], { id: 2 }] }))) as never
+    try {
+      expect((await getTeam()).data).toEqual([{ id: 2 }])
+      expect((await getMemberCollect()).data).toEqual([{ id: 2 }])
+    } finally {
+      http.get = original
+    }
   })
 })

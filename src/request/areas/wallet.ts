@@ -25,8 +25,15 @@ export const readTotals = record<WalletTotals>(
 export const readCards = list(record<BankCard>({ id: numeric, ...each<BankCard>(['icon', 'bank_title', 'cardno'], text) }))
 
 export const getMemberBalancerderTotal = endpoint<W['getMemberBalancerderTotal'], WalletTotals | undefined>('GET', '/v1/memberBalance/getMemberBalancerderTotal', readTotals)
-export const getInList = endpoint<W['getInList']>('GET', '/v1/memberBalance/getInList')
-export const getOutList = endpoint<W['getOutList']>('GET', '/v1/memberBalance/getOutList')
+type IncomeLine = NonNullable<IncomeRecord['detail']>[number]
+type WithdrawalLine = NonNullable<SpendingRecord['detail']>[number]
+
+/** Records only, their goods or withdrawal lines too. */
+export const readIncome = list(record<IncomeRecord>({ detail: list(record<IncomeLine>()) }))
+export const readSpending = list(record<SpendingRecord>({ detail: list(record<WithdrawalLine>()) }))
+
+export const getInList = endpoint<W['getInList'], IncomeRecord[]>('GET', '/v1/memberBalance/getInList', readIncome)
+export const getOutList = endpoint<W['getOutList'], SpendingRecord[]>('GET', '/v1/memberBalance/getOutList', readSpending)
 export const addWxWithdraw = endpoint<W['addWxWithdraw']>('POST', '/v1/memberBalance/addWxWithdraw')
 export const addBankWithdraw = endpoint<W['addBankWithdraw']>('POST', '/v1/memberBalance/addBankWithdraw')
 export const getCards = endpoint<W['getCards'], BankCard[]>('GET', '/v1/memberBankCard/getCards', readCards)
