@@ -40,10 +40,11 @@ const config: CapacitorConfig = {
       backgroundColor: '#ffffff',
       showSpinner: false,
     },
+    // Drawn over the top of the page on both systems (Android 15+ always does), dark text: the
+    // white title bar pads itself below it. Capacitor 8 would otherwise shrink the iOS web view.
     StatusBar: {
-      overlaysWebView: false,
+      overlaysWebView: true,
       style: 'LIGHT',
-      backgroundColor: '#ffffff',
     },
     PushNotifications: {
       presentationOptions: ['badge', 'sound', 'alert'],
