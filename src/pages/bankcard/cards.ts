@@ -1,7 +1,8 @@
 // The card list and the add-card form: reading cards, and the body "确认绑定" sends.
 import { glyphColour } from '@/components/BankIcon'
-import type { RegionResult } from '@/components/selectAddress'
+import { formItemOf, type RegionResult } from '@/components/selectAddress'
 import type { BankCard, CardBody } from '@/request/areas/wallet'
+import { plain } from '@/utils/fields'
 
 /** The card block's background, in its bank's colour. */
 export function cardBackground(card: BankCard): string {
@@ -33,25 +34,15 @@ export function emptyCardRegion(): CardRegion {
   return { province: '', city: '', town: '' }
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The card's branch region: province, city and town from the picker (its road is not used). */
 export function regionOfCard(result: RegionResult): Required<CardRegion> {
-  return {
-    province: text(result.province?.value),
-    city: text(result.city?.value),
-    town: text(result.town?.value),
-    province_title: text(result.province?.title),
-    city_title: text(result.city?.title),
-    town_title: text(result.town?.title),
-  }
+  const { province, city, town, province_title, city_title, town_title } = formItemOf(result)
+  return { province, city, town, province_title, city_title, town_title }
 }
 
 /** The three names joined without separators. */
 export function regionText(region: CardRegion): string {
-  return [region.province_title, region.city_title, region.town_title].map(text).join('')
+  return [region.province_title, region.city_title, region.town_title].map(plain).join('')
 }
 
 /** Every field of the card, then every region field, then the switch as `is_default`. */
