@@ -57,3 +57,8 @@ export function record<T extends object>(fields: Fields<T> = {}): Reader<T> {
 export function list<T>(element: Reader<T>): (value: unknown) => T[] {
   return (value) => (Array.isArray(value) ? value.map(element).filter((entry): entry is T => entry !== undefined) : [])
 }
+
+/** A list of records, each with the fields as sent. */
+export function records<T extends object>(): (value: unknown) => T[] {
+  return list(record<T>())
+}

@@ -2,6 +2,7 @@
 import type { cart } from '@contract/cart'
 import type { catalogue } from '@contract/catalogue'
 import type { InputOf } from '@contract/define'
+import { record, records } from '../read'
 import { endpoint, type AnswerOf } from '../wrappers'
 
 type C = typeof catalogue
@@ -35,7 +36,18 @@ export const getCategoryDetail = endpoint<C['getCategoryDetail']>('GET', '/v1/Pr
 export const getAllSaleProduct = endpoint<C['getAllSaleProduct']>('GET', '/v1/product/getAllSaleProduct')
 export const getSaleProductBySubCategory = endpoint<C['getSaleProductBySubCategory']>('GET', '/v1/product/getSaleProductBySubCategory')
 export const getSelectedProduct = endpoint<C['getSelectedProduct']>('GET', '/v1/product/getSelectedProduct')
-export const getProductDetail = endpoint<C['getProductDetail']>('GET', '/v1/product/getProductDetail')
+/** The product with every list it holds a list of records (an absent or broken one empty). */
+type ProductList = 'product_map' | 'productSpecificationPrice' | 'productSpecificationList' | 'productDetail'
+export type ProductRecord = ProductDetail & { [K in ProductList]-?: NonNullable<ProductDetail[K]> }
+
+export const readProductDetail = record<ProductRecord>({
+  product_map: records(),
+  productSpecificationPrice: records(),
+  productSpecificationList: records(),
+  productDetail: records(),
+})
+
+export const getProductDetail = endpoint<C['getProductDetail'], ProductRecord | undefined>('GET', '/v1/product/getProductDetail', readProductDetail)
 export const getCategory = endpoint<C['getCategory']>('GET', '/v1/product/getCategory')
 export const getSubCategory = endpoint<C['getSubCategory']>('GET', '/v1/product/getSubCategory')
 /** Answers the new mark: a true value when the product is a favourite now. */
