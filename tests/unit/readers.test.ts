@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { readMember } from '@/request/areas/member'
 import { getMemberCollect, getTeam } from '@/request/areas/membership'
+import { readPddInfo, readTaobaoInfo } from '@/request/areas/partner'
 import { readOffer, readVersions } from '@/request/areas/version'
 import { readCards, readIncome, readSpending, readTotals } from '@/request/areas/wallet'
 import { outcomeOf } from '@/request/outcome'
@@ -85,5 +86,10 @@ describe('answers as the pages receive them', () => {
     } finally {
       http.get = original
     }
+  })
+
+  it('the partner details: texts as text, figures as sent, pictures as texts only', () => {
+    expect(readTaobaoInfo({ imgs: ['a'], title: 7, actualPrice: '9.90', monthSales: {}, itemLink: 'https://x' })).toEqual({ title: '7', actualPrice: '9.90', itemLink: 'https://x' })
+    expect(readPddInfo({ list: [null, { img_arr: ['a', 3], goods_price: 5 }] })).toEqual({ list: [{ img_arr: ['a'], goods_price: 5 }] })
   })
 })
