@@ -3,6 +3,7 @@
 // tables say where each card field comes from.
 import { addDecimals, parseDecimal, toFixed2 } from '@/utils/money'
 import type { JdListItem, JdSearchItem, PartnerAmount, PartnerCode, PartnerGoodsCard, PddItem, TaobaoListItem, TaobaoSearchItem } from '@/request/partnerCard'
+import { numberish, text } from '@/request/read'
 import { isRecord } from '@/utils/fields'
 
 /** A field of the item, or a path one step into it (`['imgArr', 0]`: the first picture). */
@@ -68,13 +69,8 @@ function read(item: Record<string | number, unknown>, source: AnySources[CardFie
 }
 
 /** Texts and numbers pass as the server sent them; anything else reads as empty. */
-function plain(value: unknown): string | number {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : ''
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+const plain = (value: unknown): string | number => numberish(value) ?? ''
+const shown = (value: unknown): string => text(value) ?? ''
 
 /** One card from one answer item; null for an element that is not a record. */
 export function toCard(partner: PartnerCode, origin: CardOrigin, item: unknown): PartnerGoodsCard | null {
@@ -85,10 +81,10 @@ export function toCard(partner: PartnerCode, origin: CardOrigin, item: unknown):
     partner,
     id: plain(field('id')),
     fnuo_id: plain(field('fnuo_id')),
-    title: text(field('title')),
-    shopLogo: text(field('shopLogo')),
-    shopName: text(field('shopName')),
-    mainPic: text(field('mainPic')),
+    title: shown(field('title')),
+    shopLogo: shown(field('shopLogo')),
+    shopName: shown(field('shopName')),
+    mainPic: shown(field('mainPic')),
     originalPrice: plain(field('originalPrice')),
     actualPrice: plain(field('actualPrice')),
     yhq_price: plain(field('yhq_price')),
