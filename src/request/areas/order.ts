@@ -1,6 +1,7 @@
 // Orders after purchase: tracking, receipt, refunds and evaluations.
 import type { InputOf } from '@contract/define'
 import type { order } from '@contract/order'
+import { records } from '../read'
 import { endpoint, type AnswerOf } from '../wrappers'
 
 type O = typeof order
@@ -23,7 +24,8 @@ export type ProductEvaluationQuery = InputOf<O['getProductEvaluate']>
 /** One member's evaluation of a product. */
 export type ProductEvaluation = AnswerOf<O['getProductEvaluate']>[number]
 
-export const getProductOrderList = endpoint<O['getProductOrderList']>('GET', '/v1/productOrder/getProductOrderList')
+/** A page of orders: records only. */
+export const getProductOrderList = endpoint<O['getProductOrderList'], OrderRecord[]>('GET', '/v1/productOrder/getProductOrderList', records())
 export const signProductOrder = endpoint<O['signProductOrder']>('POST', '/v1/productOrder/signProductOrder')
 export const deteleOrder = endpoint<O['deteleOrder']>('POST', '/v1/productOrder/deteleOrder')
 export const canceOrder = endpoint<O['canceOrder']>('POST', '/v1/productOrder/cancelOrder')
