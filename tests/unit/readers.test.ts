@@ -5,7 +5,7 @@ import { readMember } from '@/request/areas/member'
 import { getMemberCollect, getTeam } from '@/request/areas/membership'
 import { readPddInfo, readTaobaoInfo } from '@/request/areas/partner'
 import { readOffer, readVersions } from '@/request/areas/version'
-import { readCards, readIncome, readSpending, readTotals } from '@/request/areas/wallet'
+import { readBanks, readCards, readIncome, readSpending, readTotals } from '@/request/areas/wallet'
 import { outcomeOf } from '@/request/outcome'
 import { each, list, numeric, orNull, record, text } from '@/request/read'
 
@@ -91,5 +91,11 @@ describe('answers as the pages receive them', () => {
   it('the partner details: texts as text, figures as sent, pictures as texts only', () => {
     expect(readTaobaoInfo({ imgs: ['a'], title: 7, actualPrice: '9.90', monthSales: {}, itemLink: 'https://x' })).toEqual({ title: '7', actualPrice: '9.90', itemLink: 'https://x' })
     expect(readPddInfo({ list: [null, { img_arr: ['a', 3], goods_price: 5 }] })).toEqual({ list: [{ img_arr: ['a'], goods_price: 5 }] })
+  })
+
+  it('the banks: records with a title, from a list or a record holding one', () => {
+    expect(readBanks([{ id: 1, title: '工商银行' }, { id: 2 }, null])).toEqual([{ id: 1, title: '工商银行' }])
+    expect(readBanks({ list: [{ id: 3, title: 4 }] })).toEqual([{ id: 3, title: '4' }])
+    expect(readBanks('x')).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 // Wallet totals, income and spending, withdrawals and bank cards.
 import type { InputOf } from '@contract/define'
 import type { wallet } from '@contract/wallet'
+import { isRecord } from '@/utils/fields'
 import { each, list, numeric, record, text } from '../read'
 import { endpoint, type AnswerOf } from '../wrappers'
 
@@ -39,4 +40,9 @@ export const addBankWithdraw = endpoint<W['addBankWithdraw']>('POST', '/v1/membe
 export const getCards = endpoint<W['getCards'], BankCard[]>('GET', '/v1/memberBankCard/getCards', readCards)
 export const memberCardAdd = endpoint<W['memberCardAdd']>('POST', '/v1/memberBankCard/memberCardAdd')
 export const memberCardDelete = endpoint<W['memberCardDelete']>('POST', '/v1/memberBankCard/memberCardDelete')
-export const getBanks = endpoint<W['getBanks']>('GET', '/v1/bank/getBanks')
+const readBank = record<Bank>({ title: text })
+
+/** Banks with a title, from a list or from a record holding it as `list`. */
+export const readBanks = (data: unknown): Bank[] => list(readBank)(isRecord(data) ? data.list : data).filter((bank) => bank.title !== undefined)
+
+export const getBanks = endpoint<W['getBanks'], Bank[]>('GET', '/v1/bank/getBanks', readBanks)
