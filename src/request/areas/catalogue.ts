@@ -32,7 +32,12 @@ export type CollectBody = InputOf<C['addBaseCollect']>
 /** What both purchases (into the cart, or buy now) send for one product. */
 export type PurchaseBody = InputOf<(typeof cart)['addCart']>
 
-export const getCategoryDetail = endpoint<C['getCategoryDetail']>('GET', '/v1/ProductCategory/getCategoryDetail')
+/** The home page's content set with its slides and blocks lists of records. */
+export const getCategoryDetail = endpoint<C['getCategoryDetail'], (ContentSet & { map: Banner[]; special: Promotion[] }) | undefined>(
+  'GET',
+  '/v1/ProductCategory/getCategoryDetail',
+  record({ map: records(), special: records() }),
+)
 export const getAllSaleProduct = endpoint<C['getAllSaleProduct']>('GET', '/v1/product/getAllSaleProduct')
 export const getSaleProductBySubCategory = endpoint<C['getSaleProductBySubCategory']>('GET', '/v1/product/getSaleProductBySubCategory')
 export const getSelectedProduct = endpoint<C['getSelectedProduct']>('GET', '/v1/product/getSelectedProduct')
@@ -48,8 +53,9 @@ export const readProductDetail = record<ProductRecord>({
 })
 
 export const getProductDetail = endpoint<C['getProductDetail'], ProductRecord | undefined>('GET', '/v1/product/getProductDetail', readProductDetail)
-export const getCategory = endpoint<C['getCategory']>('GET', '/v1/product/getCategory')
-export const getSubCategory = endpoint<C['getSubCategory']>('GET', '/v1/product/getSubCategory')
+/** Categories: records only. */
+export const getCategory = endpoint<C['getCategory'], Category[]>('GET', '/v1/product/getCategory', records())
+export const getSubCategory = endpoint<C['getSubCategory'], SubCategory[]>('GET', '/v1/product/getSubCategory', records())
 /** Answers the new mark: a true value when the product is a favourite now. */
 export const addBaseCollect = endpoint<C['addBaseCollect']>('POST', '/v1/baseCollect/addBaseCollect')
 export const getSaleProductByCategory = endpoint<C['getSaleProductByCategory']>('GET', '/v1/product/getSaleProductByCategory')

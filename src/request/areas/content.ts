@@ -2,6 +2,7 @@
 // record types as pages read them.
 import type { content, PictureDeleteAnswer as DeleteAnswer, PictureUploadAnswer as UploadAnswer } from '@contract/content'
 import type { goodsArea } from '@contract/goods'
+import { records } from '../read'
 import { endpoint, type AnswerOf, type Loose } from '../wrappers'
 
 type C = typeof content
@@ -21,9 +22,10 @@ export const index = endpoint<C['circleIndex']>('POST', '/v1/circle/index')
 /** Publishes a post with the addresses of its uploaded pictures. */
 export const addPost = endpoint<C['circleAdd']>('POST', '/v1/circle/add')
 
-export const getAdvertising = endpoint<C['getAdvertising']>('POST', '/v1/index/getAdvertising')
+/** Adverts, a slot's goods and the notice categories: records only. */
+export const getAdvertising = endpoint<C['getAdvertising'], Advertisement[]>('POST', '/v1/index/getAdvertising', records())
 export const getSeckillTimes = endpoint<C['getSeckillTimes']>('POST', '/v1/goods/getSeckillTimes')
-export const getSeckillGoods = endpoint<C['getSeckillGoods']>('POST', '/v1/goods/getSeckillGoods')
+export const getSeckillGoods = endpoint<C['getSeckillGoods'], SeckillGoods[]>('POST', '/v1/goods/getSeckillGoods', records())
 export const getNotice = endpoint<C['getNotice']>('POST', '/v1/index/getNotice')
-export const getNoticeCategory = endpoint<C['getNoticeCategory']>('POST', '/v1/index/getNoticeCategory')
+export const getNoticeCategory = endpoint<C['getNoticeCategory'], NoticeCategory[]>('POST', '/v1/index/getNoticeCategory', records())
 export const getMerchantsMenu = endpoint<C['getMerchantsMenu']>('POST', '/v1/index/getMenu')
