@@ -10,6 +10,23 @@ export interface StoredFile {
   hash: string
 }
 
+export interface UploadGrant {
+  memberId: number
+  expiresAt: number
+}
+
+/** Pictures members may keep uploaded, in all. */
+export const maxStoredBytesPerMember = 20 * 1024 * 1024
+
+export interface FilesState {
+  /** object-storage key -> stored file */
+  files: Map<string, StoredFile>
+  /** upload token -> who may use it until when */
+  uploadGrants: Map<string, UploadGrant>
+  /** member id -> bytes of the pictures they uploaded and still keep */
+  storedBytes: Map<number, number>
+}
+
 /** Files served under this path; a file's address is the prefix followed by its key. */
 export const filesPath = '/files'
 

@@ -1,13 +1,15 @@
 // Signing in, registration, password reset, the image captcha and SMS codes.
 import forge from 'node-forge'
 import { account, mobilePattern } from '../../contract/account'
-import { AnswerError, ok, serve, type AreaRoutes } from '../http'
-import { findMemberByTel, signIn } from '../members'
+import { AnswerError, ok, serve } from '../http'
+import type { AreaRoutes } from './area'
+import { signIn } from '../sessions'
+import { findMemberByTel, type Member } from '../members'
 import { hashPassword, verifyPassword } from '../passwords'
 import { settings } from '../settings'
 import { issueCaptcha, spendCaptcha } from '../captcha'
 import { checkSmsCode, sendSmsCode, spendSmsCode, type SmsPurpose } from '../smsCodes'
-import type { Member, State } from '../state'
+import type { State } from '../state'
 
 // Six to sixteen characters with at least one lower-case letter and one digit.
 const newPasswordPattern = /^(?=.*[a-z])(?=.*\d)[\s\S]{6,16}$/
@@ -64,10 +66,6 @@ async function checkPassword(state: State, member: Member, password: string, now
   const locked = count >= maxPasswordFailures
   state.account.passwordFailures.set(member.tel, { count, lockedUntil: locked ? now + passwordLockMs : 0 })
   throw new AnswerError(400, locked ? '密码错误次数过多，请稍后再试或使用验证码登录' : '账号或密码错误')
-}
-
-function endSessions(state: State, memberId: number): void {
-  for (const [token, id] of state.tokens) if (id === memberId) state.tokens.delete(token)
 }
 
 function addMember(state: State, tel: string, title: string, password: string): Member {
@@ -161,7 +159,7 @@ const accountRoutes: AreaRoutes = async (app, { state }) => {
     spendSmsCode(codes, 'resetpwd', body.mobile)
     member.password = hashPassword(password)
     state.account.passwordFailures.delete(member.tel)
-    endSessions(state, member.id)
+    state.sessions.endAll(member.id)
     return ok(null, '密码重置成功，请使用新密码登录')
   })
 }

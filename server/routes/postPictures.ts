@@ -3,7 +3,9 @@
 import type { FastifyRequest } from 'fastify'
 import { pictureDeleteBody, type PictureDeleteAnswer } from '../../contract/content'
 import { filesPath, storedFile } from '../files'
-import { AnswerError, ok, parseFields, requireMember, type AreaRoutes } from '../http'
+import { AnswerError, ok, parseFields } from '../http'
+import { requireMember } from '../sessions'
+import type { AreaRoutes } from './area'
 import type { State } from '../state'
 import { requestOrigin } from './system'
 

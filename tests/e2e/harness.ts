@@ -7,7 +7,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll } from 'vitest'
 import { buildServer } from '../../server/app'
 import type { Envelope, LoggedRequest, NextAnswer } from '../../server/http'
-import type { LoginRecord, VersionOffer } from '../../server/state'
+import type { LoginRecord } from '../../server/sessions'
+import type { VersionOffer } from '../../server/startupData'
 import { launchChromium } from '../../scripts/chromium'
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url))
