@@ -70,10 +70,8 @@ async function checkPassword(state: State, member: Member, password: string, add
   const failures = state.account.passwordFailures.get(member.tel) ?? { count: 0, lockedUntil: 0 }
   if (failures.lockedUntil > now) throw new AnswerError(400, lockedOut)
   if (failures.lockedUntil > 0) Object.assign(failures, { count: 0, lockedUntil: 0 })
-  if (failures.count >= maxPasswordFailures) {
-    failures.lockedUntil = now + passwordLockMs
-    throw new AnswerError(400, lockedOut)
-  }
+  // Tries still being checked count already: beyond the limit nothing more is checked.
+  if (failures.count >= maxPasswordFailures) throw new AnswerError(400, lockedOut)
   state.account.addressLimits.tryPassword(address, now)
   failures.count += 1
   state.account.passwordFailures.set(member.tel, failures)
