@@ -12,6 +12,8 @@ export function contentSecurityPolicy(apiBase: string): string {
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'"],
+    // Style attributes only (never style sheets): rich text from the server carries them.
+    ['style-src-attr', "'unsafe-inline'"],
     ['img-src', 'http:', 'https:', 'data:', 'blob:'],
     ['connect-src', "'self'", ...(apiOrigin ? [apiOrigin] : [])],
     ['frame-src', 'https:'],

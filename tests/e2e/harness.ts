@@ -84,6 +84,15 @@ function collectErrors(page: Page): string[] {
   return errors
 }
 
+/** The app runs under the server's Content-Security-Policy; anything it blocks fails the test. */
+function collectPolicyViolations(context: BrowserContext): string[] {
+  const violations: string[] = []
+  context.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) violations.push(message.text())
+  })
+  return violations
+}
+
 async function startServer(): Promise<{ server: FastifyInstance; baseUrl: string }> {
   const server = await buildServer({ testMode: true, staticDir: appDir, logger: false })
   await server.listen({ port: 0, host: '127.0.0.1' })
@@ -105,6 +114,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTes
   browser ??= launchChromium()
   const { server, baseUrl } = await startServer()
   const context = await newMobileContext(await browser)
+  const violations = collectPolicyViolations(context)
   const page = await context.newPage()
   const errors = collectErrors(page)
 
@@ -150,6 +160,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTes
       if (!openApps.delete(app)) return
       await context.close()
       await server.close()
+      if (violations.length > 0) throw new Error(`blocked by the Content-Security-Policy:\n${violations.join('\n')}`)
     },
   }
   openApps.add(app)

@@ -24,7 +24,7 @@ describe('security headers', () => {
     app = await buildServer({ staticDir: await appFolder(), apiBase: 'https://api.quenlix.example/v1' })
     const { headers } = await app.inject({ method: 'GET', url })
     expect(headers['content-security-policy']).toBe(
-      "default-src 'self'; script-src 'self'; style-src 'self'; img-src http: https: data: blob:; " +
+      "default-src 'self'; script-src 'self'; style-src 'self'; style-src-attr 'unsafe-inline'; img-src http: https: data: blob:; " +
         "connect-src 'self' https://api.quenlix.example; frame-src https:; frame-ancestors 'none'; worker-src 'self'; " +
         "manifest-src 'self'; object-src 'none'; base-uri 'self'",
     )
