@@ -64,8 +64,8 @@ export interface ServerOptions {
   /** Longest wait for a request's headers, and for the whole request (ms). */
   headersTimeoutMs?: number
   requestTimeoutMs?: number
-  /** The API base the app was built with, allowed to its requests; the setting by default. */
-  apiBase?: string
+  /** Where the app was built to send requests, allowed to them; the settings by default. */
+  appRequestBases?: string[]
 }
 
 // A client that trickles its headers is closed within headersTimeout plus one check interval.
@@ -142,7 +142,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     http: { headersTimeout, connectionsCheckingInterval: Math.max(10, Math.min(2_000, Math.floor(headersTimeout / 4))) },
   })
   const state = opts.state ?? createState()
-  const policy = contentSecurityPolicy(opts.apiBase ?? settings.apiBase)
+  const policy = contentSecurityPolicy(opts.appRequestBases ?? settings.appRequestBases)
 
   // Every answer, the app's files included, goes out with the security headers; a route may
   // tighten them (uploaded files get a stricter policy of their own).

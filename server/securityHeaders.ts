@@ -1,12 +1,12 @@
 // Headers every answer carries: the app may run only its own scripts and styles, show pictures
 // from anywhere on the web, talk to its own origin and API, frame https pages (the in-app web
 // page), and may not be framed itself.
-export function contentSecurityPolicy(apiBase: string): string {
-  let apiOrigin = ''
-  try {
-    if (apiBase !== '') apiOrigin = new URL(apiBase).origin
-  } catch {
-    throw new Error(`VITE_API_BASE is not an absolute address: ${apiBase}`)
+
+/** `requestBases`: addresses the app was built to send requests to; relative ones are this origin. */
+export function contentSecurityPolicy(requestBases: readonly string[]): string {
+  const origins = new Set<string>()
+  for (const base of requestBases) {
+    if (/^https?:\/\//i.test(base)) origins.add(new URL(base).origin)
   }
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
@@ -15,7 +15,7 @@ export function contentSecurityPolicy(apiBase: string): string {
     // Style attributes only (never style sheets): rich text from the server carries them.
     ['style-src-attr', "'unsafe-inline'"],
     ['img-src', 'http:', 'https:', 'data:', 'blob:'],
-    ['connect-src', "'self'", ...(apiOrigin ? [apiOrigin] : [])],
+    ['connect-src', "'self'", ...origins],
     ['frame-src', 'https:'],
     ['frame-ancestors', "'none'"],
     ['worker-src', "'self'"],

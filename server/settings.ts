@@ -42,8 +42,11 @@ export function readSettings(env: Environment = process.env) {
     payStandInKey: secret('QLX_PAY_STAND_IN_KEY'),
     /** An unpaid order is closed, its pieces back in stock, this long after it was placed. */
     unpaidOrderMinutes: Number(value('QLX_UNPAID_ORDER_MINUTES') ?? '30'),
-    /** The API base the app was built with (its VITE_API_BASE), allowed to the app's requests. */
-    apiBase: value('VITE_API_BASE') ?? '',
+    /**
+     * Where the app was built to send requests (its VITE_API_BASE, VITE_UPLOAD_URL and
+     * VITE_PICTURE_HOST), allowed to them by the Content-Security-Policy.
+     */
+    appRequestBases: ['VITE_API_BASE', 'VITE_UPLOAD_URL', 'VITE_PICTURE_HOST'].flatMap((name) => value(name) ?? []),
     missingSecrets,
   }
 }

@@ -21,11 +21,11 @@ async function appFolder(): Promise<string> {
 
 describe('security headers', () => {
   it.each(['/', '/index.html', '/v1/Dictionary/getDictionarys', '/v1/no-such-endpoint', '/openapi.json'])('go with %s', async (url) => {
-    app = await buildServer({ staticDir: await appFolder(), apiBase: 'https://api.quenlix.example/v1' })
+    app = await buildServer({ staticDir: await appFolder(), appRequestBases: ['https://api.quenlix.example/v1', '/upload', 'https://pictures.quenlix.example'] })
     const { headers } = await app.inject({ method: 'GET', url })
     expect(headers['content-security-policy']).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self'; style-src-attr 'unsafe-inline'; img-src http: https: data: blob:; " +
-        "connect-src 'self' https://api.quenlix.example; frame-src https:; frame-ancestors 'none'; worker-src 'self'; " +
+        "connect-src 'self' https://api.quenlix.example https://pictures.quenlix.example; frame-src https:; frame-ancestors 'none'; worker-src 'self'; " +
         "manifest-src 'self'; object-src 'none'; base-uri 'self'",
     )
     expect(headers['x-content-type-options']).toBe('nosniff')
