@@ -45,7 +45,9 @@ function applyTheme(): void {
   root.classList.toggle(LIGHT_CLASS, theme === 'light')
   // The browser's bar and the status bar take the colour of the title bar below them.
   const background = getComputedStyle(root).getPropertyValue('--qlx-surface').trim()
-  for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')) meta.content = background
+  if (background) {
+    for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')) meta.content = background
+  }
   styleStatusBar?.(theme, background)
 }
 

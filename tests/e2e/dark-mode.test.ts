@@ -2,9 +2,10 @@
 // the choice survives a reload, and every page and its popups read well in it (axe-core finds
 // nothing serious or critical at 375x812).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { pages as registry } from '../../src/pages'
+import { readFileSync } from 'node:fs'
 import { openApp, pageRootSelector, type AppUnderTest } from './harness'
 import { accessibilityFindings, type AccessibilityFinding } from './accessibility'
+import { nativeState, runAsAndroidApp } from './nativeBridge'
 
 let app: AppUnderTest
 beforeAll(async () => {
@@ -19,13 +20,13 @@ const lightThemeColour = expect.stringMatching(/^#f{3}(f{3})?$/i) // as the buil
 
 async function look(): Promise<{ dark: boolean; page: string; title: string; themeColour: string[] }> {
   return app.page.evaluate(() => {
-    const section = [...document.querySelectorAll<HTMLElement>('section.page')].find((element) => getComputedStyle(element).display !== 'none')
+    const section = Array.from(document.querySelectorAll<HTMLElement>('section.page')).find((element) => getComputedStyle(element).display !== 'none')
     const title = section?.querySelector('.title-bar')
     return {
       dark: document.documentElement.classList.contains('van-theme-dark'),
       page: section ? getComputedStyle(section).backgroundColor : '',
       title: title ? getComputedStyle(title).color : '',
-      themeColour: [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map((meta) => meta.content),
+      themeColour: Array.from(document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]'), (meta) => meta.content),
     }
   })
 }
@@ -184,7 +185,10 @@ describe('accessibility in the dark theme', () => {
   beforeAll(() => app.page.emulateMedia({ colorScheme: 'dark' }))
 
   it('the tour names every registered page', () => {
-    expect(Object.keys(tour).sort()).toEqual(registry.map((row) => row.path).sort())
+    const registry = readFileSync(new URL('../../src/pages.ts', import.meta.url), 'utf8').split('export const tabBar')[0]
+    const registered = [...registry.matchAll(/\{ path: '(pages\/[^']+)'/g)].map((match) => match[1])
+    expect(registered).toHaveLength(59)
+    expect(Object.keys(tour).sort()).toEqual(registered.sort())
   })
 
   it.each(thirds.map((paths, index) => [index + 1, paths] as const))(
@@ -233,5 +237,35 @@ describe('accessibility in the dark theme', () => {
     await expect(accessibilityFindings(app.page)).resolves.toEqual([])
     await app.screenshot('dark-theme-sheet')
     expect(app.consoleErrors()).toEqual([])
+  })
+})
+
+describe('in the Android app', () => {
+  let native: AppUnderTest
+  beforeAll(async () => {
+    native = await openApp()
+    await runAsAndroidApp(native.page, { preferences: {}, secure: {} })
+  })
+  afterAll(() => native.close())
+
+  /** The status bar's last style and background as the app set them. */
+  async function statusBar(): Promise<{ style: unknown; background: unknown }> {
+    const calls = (await nativeState(native.page)).calls.filter((call) => call.pluginId === 'StatusBar')
+    return {
+      style: calls.filter((call) => call.methodName === 'setStyle').at(-1)?.options.style,
+      background: calls.filter((call) => call.methodName === 'setBackgroundColor').at(-1)?.options.color,
+    }
+  }
+
+  it('the status bar follows the theme: dark text over light, light text over dark, and back', async () => {
+    await native.page.emulateMedia({ colorScheme: 'light' })
+    await native.goto('/pages/index/index')
+    await expect.poll(statusBar).toEqual({ style: 'LIGHT', background: lightThemeColour })
+    await native.page.emulateMedia({ colorScheme: 'dark' })
+    await expect.poll(statusBar).toEqual({ style: 'DARK', background: '#1c1c1e' })
+    expect((await nativeState(native.page)).preferences).not.toHaveProperty('colorScheme')
+    await native.page.emulateMedia({ colorScheme: 'light' })
+    await expect.poll(statusBar).toEqual({ style: 'LIGHT', background: lightThemeColour })
+    expect(native.consoleErrors()).toEqual([])
   })
 })

@@ -38,6 +38,7 @@ const plugins: Record<string, string[]> = {
   SplashScreen: ['hide'],
   PushNotifications: ['checkPermissions', 'requestPermissions', 'register'],
   CapacitorUpdater: ['notifyAppReady', 'current'],
+  StatusBar: ['setStyle', 'setBackgroundColor'],
 }
 
 /** The fake native side; runs in the page before the bridge. */
