@@ -26,7 +26,7 @@ export function resolveTheme(choice: ThemeChoice, systemDark: boolean): Theme {
 export const themeState = shallowReactive<{ choice: ThemeChoice; theme: Theme }>({ choice: 'system', theme: 'light' })
 
 /** The apps' status bar: light text over the dark theme, dark text over the light one. */
-type StatusBarStyler = (theme: Theme, background: string) => void
+type StatusBarStyler = (theme: Theme) => void
 let styleStatusBar: StatusBarStyler | undefined
 
 export function useNativeStatusBar(styler: StatusBarStyler): void {
@@ -43,12 +43,12 @@ function applyTheme(): void {
   const root = document.documentElement
   root.classList.toggle(DARK_CLASS, theme === 'dark')
   root.classList.toggle(LIGHT_CLASS, theme === 'light')
-  // The browser's bar and the status bar take the colour of the title bar below them.
+  // The browser's own bar takes the colour of the title bar below it.
   const background = getComputedStyle(root).getPropertyValue('--qlx-surface').trim()
   if (background) {
     for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')) meta.content = background
   }
-  styleStatusBar?.(theme, background)
+  styleStatusBar?.(theme)
 }
 
 let followingSystem = false

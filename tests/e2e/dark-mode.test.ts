@@ -248,24 +248,21 @@ describe('in the Android app', () => {
   })
   afterAll(() => native.close())
 
-  /** The status bar's last style and background as the app set them. */
-  async function statusBar(): Promise<{ style: unknown; background: unknown }> {
-    const calls = (await nativeState(native.page)).calls.filter((call) => call.pluginId === 'StatusBar')
-    return {
-      style: calls.filter((call) => call.methodName === 'setStyle').at(-1)?.options.style,
-      background: calls.filter((call) => call.methodName === 'setBackgroundColor').at(-1)?.options.color,
-    }
+  /** The last style the app gave the status bar and the system bars. */
+  async function barStyles(): Promise<Record<string, unknown>> {
+    const calls = (await nativeState(native.page)).calls.filter((call) => call.methodName === 'setStyle')
+    return Object.fromEntries(['StatusBar', 'SystemBars'].map((plugin) => [plugin, calls.filter((call) => call.pluginId === plugin).at(-1)?.options.style]))
   }
 
   it('the status bar follows the theme: dark text over light, light text over dark, and back', async () => {
     await native.page.emulateMedia({ colorScheme: 'light' })
     await native.goto('/pages/index/index')
-    await expect.poll(statusBar).toEqual({ style: 'LIGHT', background: lightThemeColour })
+    await expect.poll(barStyles).toEqual({ StatusBar: 'LIGHT', SystemBars: 'LIGHT' })
     await native.page.emulateMedia({ colorScheme: 'dark' })
-    await expect.poll(statusBar).toEqual({ style: 'DARK', background: '#1c1c1e' })
+    await expect.poll(barStyles).toEqual({ StatusBar: 'DARK', SystemBars: 'DARK' })
     expect((await nativeState(native.page)).preferences).not.toHaveProperty('colorScheme')
     await native.page.emulateMedia({ colorScheme: 'light' })
-    await expect.poll(statusBar).toEqual({ style: 'LIGHT', background: lightThemeColour })
+    await expect.poll(barStyles).toEqual({ StatusBar: 'LIGHT', SystemBars: 'LIGHT' })
     expect(native.consoleErrors()).toEqual([])
   })
 })

@@ -38,7 +38,9 @@ const plugins: Record<string, string[]> = {
   SplashScreen: ['hide'],
   PushNotifications: ['checkPermissions', 'requestPermissions', 'register'],
   CapacitorUpdater: ['notifyAppReady', 'current'],
-  StatusBar: ['setStyle', 'setBackgroundColor'],
+  AppLauncher: ['openUrl', 'canOpenUrl'],
+  StatusBar: ['setStyle'],
+  SystemBars: ['setStyle'],
 }
 
 /** The fake native side; runs in the page before the bridge. */
@@ -94,6 +96,8 @@ function fakeNative(stores: NativeStores): void {
         return { bundle: { id: 'builtin', version: '0.2.5' }, native: '0.2.5' }
       case 'App.getLaunchUrl':
         return {}
+      case 'AppLauncher.openUrl':
+        return { completed: true }
       default:
         return {}
     }

@@ -1,16 +1,16 @@
-// The status bar follows the theme: light text over the dark theme, dark text over the light one,
-// and on Android the bar's own background takes the title bar's colour.
-import { Capacitor } from '@capacitor/core'
+// The system bars follow the theme: light text and icons over the dark theme, dark over the
+// light one. The bars are drawn over the page, whose title bar and tab bar give them their colour.
+import { SystemBars, SystemBarsStyle } from '@capacitor/core'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import type { Theme } from '@/platform/theme'
 
-export function styleStatusBar(theme: Theme, background: string): void {
-  // A shell without the plug-in keeps the bar it was built with.
+export function styleStatusBar(theme: Theme): void {
+  const dark = theme === 'dark'
+  // A shell without one of the plug-ins keeps the bars it was built with.
   void Promise.resolve()
-    .then(() => StatusBar.setStyle({ style: theme === 'dark' ? Style.Dark : Style.Light }))
+    .then(() => StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light }))
     .catch(() => undefined)
-  if (Capacitor.getPlatform() !== 'android' || !background) return
   void Promise.resolve()
-    .then(() => StatusBar.setBackgroundColor({ color: background }))
+    .then(() => SystemBars.setStyle({ style: dark ? SystemBarsStyle.Dark : SystemBarsStyle.Light }))
     .catch(() => undefined)
 }
