@@ -315,6 +315,13 @@ export function settleHeldPieces(state: OrdersState & CatalogueState, order: Ord
   }
 }
 
+/** Seeded unpaid orders hold their pieces as a new order would, so closing one gives back only what it took. */
+export function holdSeededPieces(state: CatalogueState, orders: Iterable<Order>): void {
+  for (const order of orders) {
+    if (order.orderStatus === OrderStatus.unpaid) moveStock(state, order.items, -1)
+  }
+}
+
 /** Closes an unpaid order and gives its pieces back to the stock. */
 export function closeUnpaidOrder(state: OrdersState & CatalogueState, order: Order): void {
   if (order.orderStatus !== OrderStatus.unpaid) return

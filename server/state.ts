@@ -9,7 +9,7 @@ import type { EvaluationsState } from './evaluations'
 import { avatarFiles, type FilesState } from './files'
 import { RequestLog, type TestModeState } from './http'
 import { seedMembers, type MembersState } from './members'
-import { orderBookOf, type OrdersState } from './orders'
+import { holdSeededPieces, orderBookOf, type OrdersState } from './orders'
 import type { PartnerState } from './partner'
 import type { PaymentsState } from './payments'
 import { createAccountState, type AccountState } from './seed/account'
@@ -53,6 +53,8 @@ export interface StateOptions {
 export function createState(options: StateOptions = {}): State {
   const catalogue = seedCatalogue()
   const unpaidOrderMs = options.unpaidOrderMs ?? settings.unpaidOrderMinutes * 60 * 1000
+  const seededOrders = [...seedOrders(catalogue.products).values()]
+  holdSeededPieces(catalogue, seededOrders)
   return {
     ...seedMembers(),
     sessions: new Sessions(),
@@ -68,7 +70,7 @@ export function createState(options: StateOptions = {}): State {
     contentSets: seedContentSets(catalogue.products),
     cartLines: [],
     lastCartLineId: 100,
-    orders: orderBookOf(seedOrders(catalogue.products).values(), unpaidOrderMs),
+    orders: orderBookOf(seededOrders, unpaidOrderMs),
     evaluations: seedEvaluations(catalogue.products),
     ...createAddressState(),
     payments: new Map(),

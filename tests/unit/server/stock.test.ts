@@ -4,6 +4,8 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../../../server/app'
+import { closeExpiredOrders } from '../../../server/orders'
+import { seedCatalogue } from '../../../server/seed/catalogue'
 import { createState, type State, type StateOptions } from '../../../server/state'
 import { clientOf, plainProduct, signedNotice, tels, type Client } from '../purchase/serverClient'
 
@@ -78,5 +80,13 @@ describe('stock', () => {
     expect(await buyer.post('/v1/productOrder/cancelOrder', { productOrderId: created.data.id })).toMatchObject({ code: 200 })
     expect(state.products.get(product.id)?.stock).toBe(2)
     expect(await buyNow(buyer, 2)).toMatchObject({ code: 200 })
+  })
+
+  it('closing the seeded unpaid orders leaves the stock as it was seeded, not above it', () => {
+    const stockOf = (products: Iterable<{ id: number; stock: number }>) => new Map([...products].map((entry) => [entry.id, entry.stock]))
+    const seeded = stockOf(seedCatalogue().products.values())
+    const state = createState()
+    closeExpiredOrders(state, Number.MAX_SAFE_INTEGER)
+    expect(stockOf(state.products.values())).toEqual(seeded)
   })
 })
