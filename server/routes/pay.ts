@@ -1,8 +1,11 @@
 // Paying an order: setting the payment up, the provider's notification that settles it, and
 // the result record.
 import { pay } from '../../contract/pay'
-import { AnswerError, ok, requireMember, serve, type AreaRoutes } from '../http'
+import { AnswerError, ok, serve } from '../http'
+import { requireMember } from '../sessions'
+import type { AreaRoutes } from './area'
 import { payTotalFen } from '../orders'
+import { settings } from '../settings'
 import { PayType, payableOrder, payFromBalance, paymentRecord, settleProviderPayment, startProviderPayment } from '../payments'
 
 const payRoutes: AreaRoutes = async (app, { state }) => {
@@ -18,10 +21,10 @@ const payRoutes: AreaRoutes = async (app, { state }) => {
   })
 
   // Stands for the payment provider's notification to the merchant; the app's payment stand-in
-  // calls it when the member confirms. It carries no member token, only the prepay id that
-  // the order string held.
-  serve(app, pay.notify, ({ prepay_id }) => {
-    const payment = settleProviderPayment(state, prepay_id)
+  // calls it when the member confirms. It carries no member token: the prepay id and amount the
+  // order string held, signed with the stand-in's key.
+  serve(app, pay.notify, (notice) => {
+    const payment = settleProviderPayment(state, notice, settings.payStandInKey)
     return ok({ pay_id: payment.id })
   })
 
