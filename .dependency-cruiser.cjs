@@ -10,7 +10,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'A circle makes the order of start-up depend on who imports first; break it with a module both sides import.',
-      from: { path: '^(src|contract)/' },
+      from: { path: '^(src|contract|server)/' },
       to: { circular: true },
     },
     {
