@@ -62,3 +62,8 @@ export function list<T>(element: Reader<T>): (value: unknown) => T[] {
 export function records<T extends object>(): (value: unknown) => T[] {
   return list(record<T>())
 }
+
+/** The same list reader, but undefined for an answer that holds no list (the page keeps what it shows). */
+export function listOrNone<T>(read: (value: unknown) => T[]): (value: unknown) => T[] | undefined {
+  return (value) => (Array.isArray(value) ? read(value) : undefined)
+}

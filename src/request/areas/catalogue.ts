@@ -39,7 +39,8 @@ export const getCategoryDetail = endpoint<C['getCategoryDetail'], (ContentSet & 
   record({ map: records(), special: records() }),
 )
 export const getAllSaleProduct = endpoint<C['getAllSaleProduct']>('GET', '/v1/product/getAllSaleProduct')
-export const getSaleProductBySubCategory = endpoint<C['getSaleProductBySubCategory']>('GET', '/v1/product/getSaleProductBySubCategory')
+/** A page of products: records only. */
+export const getSaleProductBySubCategory = endpoint<C['getSaleProductBySubCategory'], ProductSummary[]>('GET', '/v1/product/getSaleProductBySubCategory', records())
 export const getSelectedProduct = endpoint<C['getSelectedProduct']>('GET', '/v1/product/getSelectedProduct')
 /** The product with every list it holds a list of records (an absent or broken one empty). */
 type ProductList = 'product_map' | 'productSpecificationPrice' | 'productSpecificationList' | 'productDetail'
