@@ -3,6 +3,11 @@
 const services = '^src/(request|filters|utils|assets|mixins)/'
 const aboveServices = '^src/(main\\.ts|App\\.vue|pages\\.ts|shell/|pages/|components/)'
 
+/** A rule: nothing under `from` imports anything under `to` (but `toBut`). */
+function forbid(name, comment, from, to, toBut) {
+  return { name, comment, severity: 'error', from: { path: from }, to: toBut ? { path: to, pathNot: toBut } : { path: to } }
+}
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -13,79 +18,22 @@ module.exports = {
       from: { path: '^(src|contract|server)/' },
       to: { circular: true },
     },
-    {
-      name: 'contract-stands-alone',
-      severity: 'error',
-      comment: 'The contract is shared by app and server; it imports neither.',
-      from: { path: '^contract/' },
-      to: { path: '^(src|server)/' },
-    },
-    {
-      name: 'app-not-server',
-      severity: 'error',
-      comment: 'The app reaches the server only over HTTP.',
-      from: { path: '^src/' },
-      to: { path: '^server/' },
-    },
-    {
-      name: 'start-up-imported-by-none',
-      severity: 'error',
-      from: { path: '^src/' },
-      to: { path: '^src/main\\.ts$' },
-    },
-    {
-      name: 'shell-below-start-up',
-      severity: 'error',
-      from: { path: '^src/(App\\.vue|pages\\.ts|shell/)' },
-      to: { path: '^src/main\\.ts$' },
-    },
-    {
-      name: 'pages-below-shell',
-      severity: 'error',
-      comment: 'Pages know the registry (pages.ts) but not the shell that hosts them.',
-      from: { path: '^src/pages/' },
-      to: { path: '^src/(main\\.ts|App\\.vue|shell/)' },
-    },
-    {
-      name: 'components-below-pages',
-      severity: 'error',
-      comment: 'Shared components import nothing from page folders or the shell.',
-      from: { path: '^src/components/' },
-      to: { path: '^src/(main\\.ts|App\\.vue|shell/|pages/)' },
-    },
-    {
-      name: 'services-below-components',
-      severity: 'error',
-      comment: 'The request layer, filters and helpers sit below components and pages.',
-      from: { path: services },
-      to: { path: aboveServices },
-    },
-    {
-      name: 'store-below-services',
-      severity: 'error',
-      comment: 'Services read the store; the store itself takes only the platform and the field readers.',
-      from: { path: '^src/store/' },
-      to: { path: '^src/', pathNot: '^src/(store/|platform/|config\\.ts$|utils/fields\\.ts$)' },
-    },
-    {
-      name: 'field-readers-import-nothing',
-      severity: 'error',
-      from: { path: '^src/utils/fields\\.ts$' },
-      to: { path: '^src/' },
-    },
-    {
-      name: 'platform-at-the-bottom',
-      severity: 'error',
-      comment: 'The platform layer imports nothing from the app above it but the settings.',
-      from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: '^src/(platform/|config\\.ts$|env\\.d\\.ts$)' },
-    },
-    {
-      name: 'settings-import-nothing',
-      severity: 'error',
-      from: { path: '^src/config\\.ts$' },
-      to: { path: '^src/', pathNot: '^src/env\\.d\\.ts$' },
-    },
+    forbid('contract-stands-alone', 'The contract is shared by app and server; it imports neither.', '^contract/', '^(src|server)/'),
+    forbid('app-not-server', 'The app reaches the server only over HTTP.', '^src/', '^server/'),
+    forbid('start-up-imported-by-none', 'Only index.html loads the start-up module.', '^src/', '^src/main\\.ts$'),
+    forbid('pages-below-shell', 'Pages know the registry (pages.ts) but not the shell that hosts them.', '^src/pages/', '^src/(main\\.ts|App\\.vue|shell/)'),
+    forbid('components-below-pages', 'Shared components import nothing from page folders or the shell.', '^src/components/', '^src/(main\\.ts|App\\.vue|shell/|pages/)'),
+    forbid('services-below-components', 'The request layer, filters and helpers sit below components and pages.', services, aboveServices),
+    forbid(
+      'store-below-services',
+      'Services read the store; the store itself takes only the platform and the field readers.',
+      '^src/store/',
+      '^src/',
+      '^src/(store/|platform/|config\\.ts$|utils/fields\\.ts$)',
+    ),
+    forbid('field-readers-import-nothing', 'The field readers sit below the store.', '^src/utils/fields\\.ts$', '^src/'),
+    forbid('platform-at-the-bottom', 'The platform layer imports nothing from the app above it but the settings.', '^src/platform/', '^src/', '^src/(platform/|config\\.ts$|env\\.d\\.ts$)'),
+    forbid('settings-import-nothing', 'The settings are read by every layer and read none.', '^src/config\\.ts$', '^src/', '^src/env\\.d\\.ts$'),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
