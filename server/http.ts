@@ -34,7 +34,11 @@ export class AnswerError extends Error {
   }
 }
 
+/** For a token this server no longer honours (signed out, password changed, server restarted). */
 export const sessionEnded = '登录已过期，请重新登录'
+
+/** For a guest: no token at all, so nothing has expired. */
+export const signInFirst = '请先登录'
 
 /** The checked fields, or a code 400 refusal naming the first bad field. */
 export function parseFields<Schema extends z.ZodType>(schema: Schema, input: unknown): z.infer<Schema> {
@@ -60,7 +64,7 @@ export function optionalMember(state: State, request: FastifyRequest): Member | 
 
 export function requireMember(state: State, request: FastifyRequest): Member {
   const member = optionalMember(state, request)
-  if (!member) throw new AnswerError(302, sessionEnded)
+  if (!member) throw new AnswerError(302, signInFirst)
   return member
 }
 

@@ -6,6 +6,7 @@ import { AnswerError } from './http'
 import { yuan } from './money'
 import { OrderStatus, memberOrder, payTotalFen, type Order } from './orders'
 import type { Member, State } from './state'
+import { recordPurchase } from './wallet'
 
 /** `type` of create_pay_params: 20 WeChat Pay, 21 Alipay, 2 balance. */
 export const PayType = { wechat: 20, alipay: 21, balance: 2 } as const
@@ -91,6 +92,7 @@ export function payFromBalance(state: State, member: Member, order: Order, scene
   }
   const payment = newPayment(state, member, order, PayType.balance, sceneType)
   member.balanceFen -= amountFen
+  recordPurchase(state, member, order.id, amountFen)
   markPaid(state, order, payment)
   return payment
 }
