@@ -23,7 +23,7 @@ function yuanText(fen: number): string {
 const adSeeds: { title: string; category_id: number; url: (productId: number) => string }[] = [
   { title: '水光焕颜节', category_id: 4, url: () => 'https://www.example.com/promo?from=channel&part=2#rules' },
   { title: '明星单品', category_id: 4, url: (productId) => `/pages/product/product?id=${productId}` },
-  { title: '会员日', category_id: 4, url: () => '/pages/tools/coupons' },
+  { title: '会员日', category_id: 4, url: () => '' },
   { title: '店主专享', category_id: 8, url: () => '/pages/vip/index' },
   { title: '新品上市', category_id: 8, url: () => 'https://www.example.com/new' },
 ]
@@ -37,17 +37,17 @@ const categorySeeds: NoticeCategory[] = [
 /** Category 3 holds no notices: its filter shows the empty state. */
 const noticeSeeds: { title: string; desc: string; category_id: number; url: string }[] = [
   { title: '年终大促活动规则', desc: '12月25日至1月3日，全场满299减50，会员叠加店主价，活动商品以页面为准。', category_id: 2, url: 'https://www.example.com/notice?id=1&from=app#top' },
-  { title: '春节期间发货安排', desc: '1月20日至2月5日期间下单的商品将于2月6日起陆续发出，敬请谅解。', category_id: 1, url: '/pages/order/order' },
+  { title: '新春领券中心', desc: '春节期间每天10点发放满减券，领取后在结算时使用。', category_id: 1, url: '/pages/tools/coupons' },
   { title: '新会员专享礼包上线', desc: '新注册会员可领取专享礼包一份，内含明星单品小样三件。', category_id: 2, url: '' },
-  { title: '积分规则调整说明', desc: '自下月起，每消费1元累积1积分，积分可在结算时抵扣现金。', category_id: 1, url: 'https://www.example.com/points' },
   { title: '店主升级通道开放', desc: '达到升级条件的会员可在“升级会员”页申请成为店主，享受店主价。', category_id: 1, url: '/pages/vip/upgrade' },
   { title: '冬季护肤小课堂', desc: '每周三晚八点，护肤顾问在线讲解冬季保湿要点，欢迎参加。', category_id: 2, url: '/pages/tools/guide' },
   { title: '客服热线服务时间调整', desc: '客服热线服务时间调整为每天9:00至21:00，节假日照常服务。', category_id: 1, url: '/pages/vip/services' },
-  { title: '水光护理套装补货通知', desc: '水光针护理套装已补货，数量有限，先到先得。', category_id: 2, url: '/pages/index/index' },
   { title: '隐私政策更新', desc: '我们更新了隐私政策，详细说明了个人信息的收集与使用方式。', category_id: 1, url: '/pages/index/private' },
   { title: '会员日双倍积分', desc: '每月8日会员日，全场商品双倍积分。', category_id: 2, url: '/pages/vip/rules' },
   { title: '邀请好友赢好礼', desc: '分享专属海报邀请好友注册，好友首单后双方各得优惠券一张。', category_id: 1, url: '/pages/vip/share' },
   { title: '直播间福利预告', desc: '本周五晚直播间上架限量礼盒，关注频道页获取开播提醒。', category_id: 2, url: '/pages/vip/brand' },
+  { title: '积分规则调整说明', desc: '自下月起，每消费1元累积1积分，积分可在结算时抵扣现金。', category_id: 1, url: 'https://www.example.com/points' },
+  { title: '水光护理套装补货通知', desc: '水光针护理套装已补货，数量有限，先到先得。', category_id: 2, url: '/pages/index/index' },
 ]
 
 const slotHours = 2
