@@ -132,7 +132,7 @@ describe('links from the seed', () => {
       special: { detail: { gzh_url: string }[] }[]
     }
     const ads = (await call('', 'POST', '/v1/index/getAdvertising', { category_ids: '4,8' })).data as { url: string }[]
-    const notices = (await call('', 'POST', '/v1/index/getNotice', { page: 1, limit: 50 })).data as { url: string }[]
+    const notices = (await call('', 'POST', '/v1/index/getNotice', { page: 1, limit: 10 })).data as { url: string }[] // the channel page's first page
     const homeLinks = [...home.map.map((banner) => banner.gzh_url), ...home.special.map((block) => block.detail[0]?.gzh_url ?? '')]
     expect(homeLinks).toEqual(expect.arrayContaining(['/pages/brand/brand', '/pages/search/search', '/pages/taobao/taobao', '/pages/jd/jd', '/pages/pdd/pdd', '/pages/version/version', '/pages/vip/index']))
     const appLinks = [...homeLinks, ...ads.map((ad) => ad.url), ...notices.map((notice) => notice.url)].filter((link) => link.startsWith('/pages/'))
