@@ -9,6 +9,8 @@ import { buildServer } from '../../server/app'
 import type { Envelope, LoggedRequest, NextAnswer } from '../../server/http'
 import type { LoginRecord, VersionOffer } from '../../server/state'
 import { launchChromium } from '../../scripts/chromium'
+import { PROBE_GLOBAL } from './lifetimes/probePlugin'
+import { installTimerProbe } from './lifetimes/timerProbe'
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url))
 const appDir = `${repoRoot}dist-e2e`
@@ -104,6 +106,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTes
   browser ??= launchChromium()
   const { server, baseUrl } = await startServer()
   const context = await newMobileContext(await browser)
+  // Every page's timers are counted, so any test can ask what a closed page left behind.
+  await context.addInitScript(installTimerProbe, PROBE_GLOBAL)
   const page = await context.newPage()
   const errors = collectErrors(page)
 
