@@ -5,7 +5,7 @@ import { openApp, type AppUnderTest } from './harness'
 import { PROBE_GLOBAL } from './lifetimes/probePlugin'
 import type { TimerProbe } from './lifetimes/timerProbe'
 import { expectNoTimersLeftBehind, pendingTimersOn, timersLeftBehind } from './lifetimes'
-import { waitForToast } from './accountSupport'
+import { captchaText, field, openSignedOut, screen, shownCaptcha, waitForToast } from './accountSupport'
 
 let app: AppUnderTest
 afterEach(async () => {
@@ -34,7 +34,7 @@ describe('the probe', () => {
     await openChannelFromHome()
     // A planted fault: the channel page starts two timers it never clears.
     await app.page.evaluate((name) => {
-      const timers = (window as unknown as Record<string, TimerProbe>)[name]?.scoped(() => null)
+      const timers = (window as unknown as Record<string, TimerProbe>)[name]?.scoped(() => null, false)
       timers?.setInterval(() => undefined, 400)
       timers?.setTimeout(() => undefined, 600)
     }, PROBE_GLOBAL)
@@ -113,5 +113,43 @@ describe('pages end their timers when they close', () => {
     await expect.poll(visiblePage).toBe('pages/user/user')
     await expectNoTimersLeftBehind(app, 1000)
     expect(await visiblePage()).toBe('pages/user/user')
+  })
+
+  it('withdrawal: back before its go-back timer leaves the wallet open', async () => {
+    app = await openApp({ signedIn: true, address: '/pages/user/myWallet' })
+    await shown('pages/user/myWallet').getByRole('button', { name: '提现', exact: true }).click()
+    const cash = shown('pages/user/cash')
+    await cash.getByPlaceholder('请输入提现金额').fill('10')
+    await cash.getByRole('button', { name: '确认支付' }).click()
+    await back()
+    await expect.poll(visiblePage).toBe('pages/user/myWallet')
+    await expectNoTimersLeftBehind(app, 1500)
+    expect(await visiblePage()).toBe('pages/user/myWallet')
+  })
+
+  it('login: signing in by SMS code closes the page and its countdown with it', async () => {
+    app = await openApp()
+    await openSignedOut(app, '/pages/login/login')
+    const login = screen(app, 'pages/login/login')
+    await shownCaptcha(login)
+    const { text } = await captchaText(app)
+    await field(login, '请输入图形验证码').fill(text)
+    await field(login, '请输入登录手机号码').fill('13800138000')
+    await login.getByRole('button', { name: '获取验证码' }).click()
+    await login.getByRole('button', { name: /^已获取/ }).waitFor()
+    expect(await pendingTimersOn(app, 'pages/login/login')).toContain('interval')
+    await field(login, '请输入验证码').fill('123456')
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await waitForToast(app.page, '登录成功')
+    await expect.poll(async () => app.page.locator('[data-page="pages/login/login"]').count()).toBe(0)
+    await expectNoTimersLeftBehind(app, 1500)
+  })
+
+  it('payment: the page replaced by the result page leaves nothing running', async () => {
+    app = await openApp({ signedIn: true, address: '/pages/order/order?state=1' })
+    await shown('pages/order/order').locator('[data-test="order-card"][data-order-id="1"]').getByRole('button', { name: '立即支付' }).click()
+    await shown('pages/pay/pay').getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(visiblePage).toBe('pages/pay-success/pay-success')
+    await expectNoTimersLeftBehind(app, 1500)
   })
 })

@@ -24,15 +24,21 @@ const callerElement =
   'const node = instance.subTree?.el ?? instance.vnode?.el; const element = node?.nodeType === 1 ? node : node?.parentElement; ' +
   'if (element?.isConnected) return element; } return null; }'
 
-export function timerProbePlugin(): Plugin {
-  const shadow =
+// Vant starts some timers from watchers, where nothing names the component: those it is trusted to
+// end itself (it does on unmount), rather than blamed on whatever page is on screen.
+function shadow(library: boolean): string {
+  return (
     `import { getCurrentInstance as __qlxCurrentInstance } from 'vue';\n` +
-    `const { ${TIMER_FUNCTIONS.join(', ')} } = globalThis.${PROBE_GLOBAL}?.scoped(${callerElement}) ?? globalThis;\n`
+    `const { ${TIMER_FUNCTIONS.join(', ')} } = globalThis.${PROBE_GLOBAL}?.scoped(${callerElement}, ${library}) ?? globalThis;\n`
+  )
+}
+
+export function timerProbePlugin(): Plugin {
   return {
     name: 'qlx-timer-probe',
     enforce: 'post',
     transform(code, id) {
-      return probed(id) ? { code: shadow + code, map: null } : null
+      return probed(id) ? { code: shadow(id.includes('/node_modules/')) + code, map: null } : null
     },
   }
 }

@@ -24,8 +24,11 @@ export interface TimerFunctions {
 }
 
 export interface TimerProbe {
-  /** The timer functions for one module; `callerElement` finds the element of the running component. */
-  scoped(callerElement: () => Element | null): TimerFunctions
+  /**
+   * The timer functions for one module; `callerElement` finds the element of the running component.
+   * A library's timers started outside a component, an event or a timer belong to no page.
+   */
+  scoped(callerElement: () => Element | null, library: boolean): TimerFunctions
   /** Timers of closed pages that are still alive or ran after the close. */
   leftBehind(): LeftTimer[]
   /** Kinds of the pending timers of the open pages at `path`. */
@@ -51,13 +54,13 @@ export function installTimerProbe(globalName: string): void {
     return pages.at(-1) ?? null
   }
 
-  function owner(callerElement: () => Element | null): Element | null {
+  function owner(callerElement: () => Element | null, library: boolean): Element | null {
     if (running) return running.owner
     const component = callerElement()?.closest('[data-page]')
     if (component) return component
     const target = window.event?.target
     const tapped = target instanceof Element ? target.closest('[data-page]') : null
-    return tapped ?? pageOnScreen()
+    return tapped ?? (library ? null : pageOnScreen())
   }
 
   function closed(record: Started): boolean {
@@ -66,10 +69,10 @@ export function installTimerProbe(globalName: string): void {
 
   type Start = (callback: (...args: unknown[]) => void, delay?: number) => number
 
-  function tracked(kind: Kind, start: Start, repeats: boolean, callerElement: () => Element | null) {
+  function tracked(kind: Kind, start: Start, repeats: boolean, callerElement: () => Element | null, library: boolean) {
     return (callback: unknown, delay?: number, ...rest: unknown[]): number => {
       if (typeof callback !== 'function') return start(callback as () => void, delay)
-      const record: Started = { kind, owner: owner(callerElement), delay: Number(delay) || 0, pending: true, ranAfterClose: false, stack: new Error().stack ?? '' }
+      const record: Started = { kind, owner: owner(callerElement, library), delay: Number(delay) || 0, pending: true, ranAfterClose: false, stack: new Error().stack ?? '' }
       const run = (...args: unknown[]) => {
         if (!repeats) record.pending = false
         if (closed(record)) record.ranAfterClose = true
@@ -103,12 +106,12 @@ export function installTimerProbe(globalName: string): void {
   const startInterval: Start = (callback, delay) => window.setInterval(callback, delay)
   const startFrame: Start = (callback) => window.requestAnimationFrame(callback)
   const probe = {
-    scoped: (callerElement: () => Element | null) => ({
-      setTimeout: tracked('timeout', startTimeout, false, callerElement),
+    scoped: (callerElement: () => Element | null, library: boolean) => ({
+      setTimeout: tracked('timeout', startTimeout, false, callerElement, library),
       clearTimeout: cleared('timeout', (id) => window.clearTimeout(id)),
-      setInterval: tracked('interval', startInterval, true, callerElement),
+      setInterval: tracked('interval', startInterval, true, callerElement, library),
       clearInterval: cleared('interval', (id) => window.clearInterval(id)),
-      requestAnimationFrame: tracked('frame', startFrame, false, callerElement),
+      requestAnimationFrame: tracked('frame', startFrame, false, callerElement, library),
       cancelAnimationFrame: cleared('frame', (id) => window.cancelAnimationFrame(id)),
     }),
     pendingOn(path: string): Kind[] {
