@@ -50,7 +50,7 @@ export async function expectOneRequestForTwoTaps(app: AppUnderTest, target: Loca
 export async function memberDataOnOpenPages(app: AppUnderTest, texts: readonly string[]): Promise<{ page: string; text: string }[]> {
   return app.page.evaluate((wanted) => {
     const found: { page: string; text: string }[] = []
-    for (const element of document.querySelectorAll('[data-page]')) {
+    for (const element of Array.from(document.querySelectorAll('[data-page]'))) {
       const content = element.textContent ?? ''
       for (const text of wanted) if (content.includes(text)) found.push({ page: element.getAttribute('data-page') ?? '', text })
     }

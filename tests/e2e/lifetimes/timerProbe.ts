@@ -50,7 +50,7 @@ export function installTimerProbe(globalName: string): void {
   let running: Started | null = null
 
   function pageOnScreen(): Element | null {
-    const pages = [...document.querySelectorAll('[data-page]')].filter((element) => element.getClientRects().length > 0)
+    const pages = Array.from(document.querySelectorAll('[data-page]')).filter((element) => element.getClientRects().length > 0)
     return pages.at(-1) ?? null
   }
 
