@@ -3,7 +3,7 @@
 import { yuanField } from '../contract/fields'
 import { AnswerError } from './http'
 import { yuan } from './money'
-import type { Member, State } from './state'
+import type { Member } from './members'
 
 /** `in_out_status` codes. */
 export const InOutStatus = { pending: 1, settled: 2, void: 3 } as const
@@ -78,6 +78,10 @@ export interface BankCardEntry {
   isDefault: boolean
 }
 
+export interface WalletSlice {
+  wallet: WalletState
+}
+
 export interface WalletState {
   /** Member id → the part of the balance that may be paid out (the rest is still held). */
   withdrawableFen: Map<number, number>
@@ -110,11 +114,11 @@ function sumFen<T>(entries: T[], amount: (entry: T) => number): number {
   return entries.reduce((total, entry) => total + amount(entry), 0)
 }
 
-export function canWithdrawFen(state: State, member: Member): number {
+export function canWithdrawFen(state: WalletSlice, member: Member): number {
   return Math.max(0, Math.min(state.wallet.withdrawableFen.get(member.id) ?? 0, member.balanceFen))
 }
 
-export function walletTotals(state: State, member: Member) {
+export function walletTotals(state: WalletSlice, member: Member) {
   const { incomes, spendings } = state.wallet
   const own = incomes.filter((entry) => entry.memberId === member.id)
   const settled = own.filter((entry) => entry.status === InOutStatus.settled)
@@ -140,7 +144,7 @@ export function walletTotals(state: State, member: Member) {
  * is more than may be withdrawn. The amount is held at once and the request waits for review;
  * the fee comes out of the amount.
  */
-export function withdraw(state: State, member: Member, amountFen: number, channel: WithdrawalChannel): SpendingEntry {
+export function withdraw(state: WalletSlice, member: Member, amountFen: number, channel: WithdrawalChannel): SpendingEntry {
   const allowed = canWithdrawFen(state, member)
   if (amountFen > allowed) throw new AnswerError(400, `提现金额超过可提现金额${yuan(allowed).toFixed(2)}元`)
   const feeFen = withdrawalFee(amountFen)
@@ -159,11 +163,11 @@ export function withdraw(state: State, member: Member, amountFen: number, channe
 }
 
 /** A shop purchase paid from the balance, recorded as spent. */
-export function recordPurchase(state: State, member: Member, orderId: number, amountFen: number): void {
+export function recordPurchase(state: WalletSlice, member: Member, orderId: number, amountFen: number): void {
   state.wallet.spendings.push({ memberId: member.id, status: InOutStatus.settled, scene_type: shoppingScene, amountFen, withdrawals: [], orderId, createdAt: nowSeconds() })
 }
 
-export function memberCard(state: State, member: Member, cardId: number): BankCardEntry {
+export function memberCard(state: WalletSlice, member: Member, cardId: number): BankCardEntry {
   const card = state.wallet.cards.get(cardId)
   if (!card || card.memberId !== member.id) throw new AnswerError(400, '银行卡不存在')
   return card
@@ -175,7 +179,7 @@ export function maskedCardNumber(cardno: string): string {
 }
 
 /** The member's cards, the default one first, then the newest. */
-export function memberCards(state: State, member: Member): BankCardEntry[] {
+export function memberCards(state: WalletSlice, member: Member): BankCardEntry[] {
   return [...state.wallet.cards.values()]
     .filter((card) => card.memberId === member.id)
     .sort((a, b) => Number(b.isDefault) - Number(a.isDefault) || b.id - a.id)
