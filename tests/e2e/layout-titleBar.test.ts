@@ -1,9 +1,9 @@
 // Every registered page at 375×812: the title bar never scrolls away. A page whose content fits
 // the screen cannot be dragged at all; a longer one scrolls its own box, which starts under the
 // title bar, so its first row is never hidden behind the bar.
+import { readFileSync } from 'node:fs'
 import type { CDPSession } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { pages } from '../../src/pages'
 import { openApp, type AppUnderTest } from './harness'
 
 let app: AppUnderTest
@@ -15,6 +15,10 @@ beforeAll(async () => {
   cdp = await app.page.context().newCDPSession(app.page)
 })
 afterAll(() => app.close())
+
+// The registry's paths, read from its source: the app's own modules do not load under Node.
+const registry = readFileSync(new URL('../../src/pages.ts', import.meta.url), 'utf8')
+const pages = [...registry.matchAll(/\{ path: '(pages\/[^']+)'/g)].map(([, path]) => ({ path }))
 
 // Pages that draw nothing without a record to show open on a seeded one.
 const queries: Record<string, string> = {
@@ -49,7 +53,7 @@ function measure(path: string): Promise<Layout> {
     if (!root) throw new Error(`${selector} is missing`)
     const bar = root.querySelector(':scope > .title-bar')?.getBoundingClientRect() ?? null
     const content = root.querySelector(':scope > :not(.title-bar)')
-    const drawn = [...(content?.querySelectorAll('*') ?? [])].filter((element) => element.getBoundingClientRect().height > 0)
+    const drawn = Array.from(content?.querySelectorAll('*') ?? []).filter((element) => element.getBoundingClientRect().height > 0)
     const first = drawn[0]
     // Rows in the flow of the page: bars fixed to the screen, and boxes only stretched to the
     // screen's height (they hold no row of their own beyond it), do not count.
@@ -103,6 +107,7 @@ describe('pages under their title bar', () => {
       }
     }
     expect(faults).toEqual([])
+    expect(pages).toHaveLength(59)
     expect(measured).toBeGreaterThan(50)
   }, 240_000)
 
