@@ -18,7 +18,7 @@ afterAll(() => app.close())
 
 // The registry's paths, read from its source: the app's own modules do not load under Node.
 const registry = readFileSync(new URL('../../src/pages.ts', import.meta.url), 'utf8')
-const pages = [...registry.matchAll(/\{ path: '(pages\/[^']+)'/g)].map(([, path]) => ({ path }))
+const pages = [...registry.matchAll(/\{ path: '(pages\/[^']+)', title:/g)].map(([, path]) => ({ path }))
 
 // Pages that draw nothing without a record to show open on a seeded one.
 const queries: Record<string, string> = {
@@ -30,7 +30,7 @@ const queries: Record<string, string> = {
   'pages/orderEvaluate/evaluateList': 'id=1',
   'pages/pay/pay': 'next_pay_total=99.9&order_id=1&balance=10',
   'pages/product/list': 'id=1',
-  'pages/product/listByCategory': 'id=1',
+  'pages/product/listByCategory': 'productCategoryId=1',
   'pages/user/inCome': 'status=2',
 }
 
