@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type AppUnderTest } from './harness'
 import { screen } from './accountSupport'
-import { craftAnswers, drawn, ok } from './hostileSupport'
+import { craftAnswers, drawn, hugeText, ok, slowCpu } from './hostileSupport'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -11,6 +11,16 @@ afterEach(async () => {
   await app?.close()
   app = undefined
 })
+
+// A megabyte of text once took the pages a minute and more; they draw within a second now, with
+// room for a busy machine.
+const DRAWN_WITHIN_MS = 5000
+
+async function timed(action: () => Promise<void>): Promise<number> {
+  const started = Date.now()
+  await action()
+  return Date.now() - started
+}
 
 const CHOOSER = 'pages/orderEvaluate/manyOrderEva'
 const choices = () => screen(app as AppUnderTest, CHOOSER).locator('[data-test="evaluate-choice"]')
@@ -49,5 +59,51 @@ describe('the multi-order evaluation chooser with holes in its records', () => {
     }
     await drawn(app.page)
     expect(asked).toBeLessThan(3)
+  })
+})
+
+describe('megabyte-long names and titles at 4x CPU', () => {
+  it('the region picker draws its wheels of megabyte-long names at once', async () => {
+    app = await openApp({ signedIn: true })
+    const huge = hugeText()
+    await craftAnswers(app.page, '/v1/Region/getRegion', async ({ real }) => {
+      const envelope = await real()
+      return ok((Array.isArray(envelope.data) ? envelope.data : []).slice(0, 3).map((region: { value: number }) => ({ value: region.value, title: huge })))
+    })
+    await app.goto('/pages/address/addressManage')
+    const form = screen(app, 'pages/address/addressManage')
+    await form.getByPlaceholder('收货人姓名').waitFor()
+    await slowCpu(app.page)
+    const wheels = app.page.locator('.region-picker .van-picker-column')
+    const ms = await timed(async () => {
+      await form.locator('[data-test="region-field"]').click()
+      await expect.poll(() => wheels.nth(3).locator('li').count(), { timeout: 120_000 }).toBe(3)
+      await drawn((app as AppUnderTest).page)
+    })
+    expect(ms).toBeLessThan(DRAWN_WITHIN_MS)
+    const names = await wheels.first().locator('li').allInnerTexts()
+    expect(names.every((name) => name.length < 50 && name.endsWith('…'))).toBe(true)
+    await app.screenshot('hostile-region-picker-huge-names')
+  })
+
+  it('the password-reset screen cuts megabyte-long agreement titles and stays usable', async () => {
+    app = await openApp()
+    await craftAnswers(app.page, '/v1/introduce/getIntroduces', () => ok({ title: hugeText(), list: [{ content: '<p>条款</p>' }] }))
+    await app.goto('/pages/index/index')
+    await slowCpu(app.page)
+    const reset = () => screen(app as AppUnderTest, 'pages/forget/forget')
+    const ms = await timed(async () => {
+      await app?.page.evaluate(() => (location.hash = '#/pages/forget/forget'))
+      await expect.poll(() => reset().locator('.agreement-footer__link').first().innerText(), { timeout: 120_000 }).toMatch(/^《a1Ж中文字符.*…》、$/u)
+      await drawn((app as AppUnderTest).page)
+    })
+    expect(ms).toBeLessThan(DRAWN_WITHIN_MS)
+    expect((await reset().locator('.agreement-footer').innerText()).length).toBeLessThan(150)
+    // Everything on the screen still answers a tap.
+    await reset().getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => app?.page.locator('.van-toast:visible').innerText()).toBe('用户名不能为空')
+    await app.screenshot('hostile-reset-huge-titles')
+    await reset().locator('.agreement-footer__link').first().click()
+    await screen(app, 'pages/login/xieyi').waitFor()
   })
 })
