@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type AppUnderTest } from './harness'
 import { screen } from './accountSupport'
+import { accessibilityFindings } from './accessibility'
 import { craftAnswers, drawn, hugeText, ok, slowCpu } from './hostileSupport'
 
 let app: AppUnderTest | undefined
@@ -105,5 +106,20 @@ describe('megabyte-long names and titles at 4x CPU', () => {
     await app.screenshot('hostile-reset-huge-titles')
     await reset().locator('.agreement-footer__link').first().click()
     await screen(app, 'pages/login/xieyi').waitFor()
+  })
+})
+
+describe('the spending-detail page', () => {
+  it('draws every text with AA contrast, withdrawal blocks included', async () => {
+    app = await openApp({ signedIn: true })
+    await app.goto('/pages/user/spendDetail')
+    const page = screen(app, 'pages/user/spendDetail')
+    for (const tab of ['全部', '已提现']) {
+      await page.getByRole('button', { name: tab }).click()
+      await page.locator('[data-test="withdrawal-block"]').first().waitFor()
+      const contrast = (await accessibilityFindings(app.page)).filter((finding) => finding.rule === 'color-contrast')
+      expect(contrast).toEqual([])
+    }
+    await app.screenshot('spend-detail-contrast')
   })
 })
