@@ -12,7 +12,7 @@ import { awaitWrap } from '@/utils/awaitWrap'
 import { msg } from '@/utils/msg'
 import { orderItems, type OrderAction, type OrderView } from '@/components/OrderCard/orderActions'
 import { payAddress } from './payAddress'
-import { addressChooser, hasDeliveryAddress } from './deliveryAddress'
+import { addressChooser, lacksDeliveryAddress } from './deliveryAddress'
 
 const TOAST_MS = 2000
 const DETAIL_BACK_MS = 2000
@@ -76,7 +76,7 @@ export function useOrderActions(view: OrderView, hooks: OrderActionHooks) {
 
   async function pay(order: OrderRecord): Promise<void> {
     // The address is chosen first; choosing it reopens the order's confirmation, which pays.
-    if (!hasDeliveryAddress(order)) {
+    if (lacksDeliveryAddress(order)) {
       msg('请先选择收货地址')
       navigateTo(addressChooser(order.id ?? ''))
       return
