@@ -14,6 +14,7 @@ import { publishAppObjects, registerHelpers } from '@/shell/globals'
 import { onLaunch } from '@/shell/launch'
 import { startPage } from '@/shell/pageComponents'
 import { isNativeApp } from '@/platform/nativeApp'
+import { startTheme } from '@/platform/theme'
 import App from './App.vue'
 import './styles/base.css'
 
@@ -26,6 +27,7 @@ function boot(): void {
   const pinia = createPinia()
   setActivePinia(pinia)
   const store = useStore()
+  startTheme()
 
   const app = createApp(App)
   app.use(pinia)

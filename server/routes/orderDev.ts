@@ -2,8 +2,9 @@
 // receipt and evaluation; a member's address book is emptied, so they can walk a purchase of a
 // member who has none. Registered only when the server runs in test mode.
 import { z } from 'zod'
-import { AnswerError, ok, parseFields, type AreaRoutes } from '../http'
+import { AnswerError, ok, parseFields } from '../http'
 import { findMemberByTel } from '../members'
+import type { AreaRoutes } from './area'
 import { OrderStatus, orderRecord } from '../orders'
 import { idField } from '../../contract/fields'
 
