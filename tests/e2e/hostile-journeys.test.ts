@@ -85,6 +85,13 @@ describe('megabyte-long names and titles at 4x CPU', () => {
     const names = await wheels.first().locator('li').allInnerTexts()
     expect(names.every((name) => name.length < 50 && name.endsWith('…'))).toBe(true)
     await app.screenshot('hostile-region-picker-huge-names')
+    // The form shows the chosen names cut too; the whole records are what it sends.
+    const confirmMs = await timed(async () => {
+      await app?.page.locator('.region-picker').getByRole('button', { name: '确定' }).click()
+      await expect.poll(() => form.locator('[data-test="region-field"] input').inputValue(), { timeout: 120_000 }).not.toBe('')
+      await drawn((app as AppUnderTest).page)
+    })
+    expect(confirmMs).toBeLessThan(DRAWN_WITHIN_MS)
   })
 
   it('the password-reset screen cuts megabyte-long agreement titles and stays usable', async () => {
