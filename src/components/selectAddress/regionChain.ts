@@ -6,6 +6,15 @@
 // shows the children of the record chosen to its left.
 import type { RegionFields, RegionRecord } from '@/request/areas/address'
 import { plain } from '@/utils/fields'
+import { clip } from '@/utils/longText'
+
+/**
+ * A region's name as the wheels and the forms show it: short by nature, so an absurdly long one
+ * is cut and still draws at once. The records themselves travel whole.
+ */
+export function shownRegionName(name: unknown): string {
+  return clip(name, 40)
+}
 
 export const LEVELS = ['province', 'city', 'town', 'road'] as const
 export type LevelName = (typeof LEVELS)[number]

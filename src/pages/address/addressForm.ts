@@ -1,6 +1,6 @@
 // The address form's rules: the four checks in their order, the body it sends, and how a
 // stored address fills the form.
-import { formItemOf, type RegionFormItem } from '@/components/selectAddress'
+import { formItemOf, shownRegionName, type RegionFormItem } from '@/components/selectAddress'
 import { plain } from '@/utils/fields'
 import type { AddressBody, AddressRecord } from '@/request/areas/address'
 
@@ -34,7 +34,7 @@ export function addressBody(data: AddressData, form: RegionFormItem): AddressBod
 
 /** The region names joined without separators, a missing one counting as empty. */
 export function regionName(form: Pick<RegionFormItem, 'province_title' | 'city_title' | 'town_title' | 'road_title'>): string {
-  return [form.province_title, form.city_title, form.town_title, form.road_title].map(plain).join('')
+  return [form.province_title, form.city_title, form.town_title, form.road_title].map(shownRegionName).join('')
 }
 
 export function formFromRecord(record: AddressRecord): { addressData: AddressData; form: RegionFormItem } {

@@ -1,8 +1,7 @@
 // The card list and the add-card form: reading cards, and the body "确认绑定" sends.
 import { glyphColour } from '@/components/BankIcon'
-import { formItemOf, type RegionResult } from '@/components/selectAddress'
+import { formItemOf, shownRegionName, type RegionResult } from '@/components/selectAddress'
 import type { BankCard, CardBody } from '@/request/areas/wallet'
-import { plain } from '@/utils/fields'
 
 /** The card block's background, in its bank's colour. */
 export function cardBackground(card: BankCard): string {
@@ -42,7 +41,7 @@ export function regionOfCard(result: RegionResult): Required<CardRegion> {
 
 /** The three names joined without separators. */
 export function regionText(region: CardRegion): string {
-  return [region.province_title, region.city_title, region.town_title].map(plain).join('')
+  return [region.province_title, region.city_title, region.town_title].map(shownRegionName).join('')
 }
 
 /** Every field of the card, then every region field, then the switch as `is_default`. */

@@ -12,6 +12,7 @@ import { msg } from '@/utils/msg'
 import { usePageTimers } from '@/utils/pageTimers'
 import { orderItems, type OrderAction, type OrderView } from '@/components/OrderCard/orderActions'
 import { payAddress } from './payAddress'
+import { addressChooser, lacksDeliveryAddress } from './deliveryAddress'
 
 const TOAST_MS = 2000
 const DETAIL_BACK_MS = 2000
@@ -62,6 +63,12 @@ export function useOrderActions(view: OrderView, hooks: OrderActionHooks) {
   }
 
   async function pay(order: OrderRecord): Promise<void> {
+    // The address is chosen first; choosing it reopens the order's confirmation, which pays.
+    if (lacksDeliveryAddress(order)) {
+      msg('请先选择收货地址')
+      navigateTo(addressChooser(order.id ?? ''))
+      return
+    }
     const [, answer] = await awaitWrap(
       orderToPay({ orderId: order.id ?? '', transportType: order.transport_type, scene_type: 1 }),
     )
