@@ -39,15 +39,19 @@ export function each<T>(names: readonly (keyof T & string)[], read: Reader<unkno
   return Object.fromEntries(names.map((name) => [name, read])) as Fields<T>
 }
 
-/** A record: the named fields read (one of the wrong type is left out), the others kept. */
-export function record<T extends object>(fields: Fields<T> = {}): Reader<T> {
+/**
+ * A record: the named fields read, every other one through `rest` when given (else kept as sent);
+ * a field a reader refuses is left out.
+ */
+export function record<T extends object>(fields: Fields<T> = {}, rest?: Reader<unknown>): Reader<T> {
+  const named = fields as Record<string, Reader<unknown> | undefined>
   return (value) => {
     if (!isRecord(value)) return undefined
-    const read: Record<string, unknown> = { ...value }
-    for (const [name, field] of Object.entries(fields) as [string, Reader<unknown>][]) {
-      const kept = field(value[name])
-      if (kept === undefined) delete read[name]
-      else read[name] = kept
+    const read: Record<string, unknown> = {}
+    for (const name of new Set([...Object.keys(value), ...Object.keys(named)])) {
+      const field = named[name] ?? rest
+      const kept = field ? field(value[name]) : value[name]
+      if (kept !== undefined) read[name] = kept
     }
     return read as T
   }

@@ -38,13 +38,13 @@ describe('reading helpers', () => {
 })
 
 describe('answers as the pages receive them', () => {
-  it('the member record: related members only as records, fields of the wrong type left out', () => {
+  it('the member record: related members only as records, fields neither text, number nor null left out', () => {
     expect(readMember({ id: 7, nickname: ['x'], down_count: {}, pMember: [1], upMember: '陈静', birthday: null, extra: 1 })).toEqual({
       id: 7,
       birthday: null,
       extra: 1,
     })
-    expect(readMember({ pMember: { member_id: 2, title: 5, tel: null } })).toEqual({ pMember: { member_id: 2, title: '5' } })
+    expect(readMember({ pMember: { member_id: 2, title: 5, tel: null, nickname: {} } })).toEqual({ pMember: { member_id: 2, title: 5 } })
     expect(readMember(null)).toBeUndefined()
   })
 

@@ -2,7 +2,7 @@
 import type { member } from '@contract/member'
 import { useStore } from '@/store'
 import { mapOutcome, type Outcome } from '../outcome'
-import { each, numberish, orNull, record, text } from '../read'
+import { numberish, orNull, record } from '../read'
 import { endpoint, type AnswerOf } from '../wrappers'
 
 /** The member record as the server sent it; undefined for a guest (the server's null) or no record. */
@@ -10,23 +10,12 @@ export type MemberAnswer = NonNullable<AnswerOf<(typeof member)['getMemberInfo']
 
 type Summary = NonNullable<NonNullable<MemberAnswer>['pMember']>
 
-const readSummary = record<Summary>({ member_id: numberish, ...each<Summary>(['title', 'nickname', 'tel', 'avatarurl'], text) })
+const readSummary = record<Summary>({}, numberish)
 
 type Member = NonNullable<MemberAnswer>
 
-/** The record's fields of their type or absent (so the store keeps what it had); other fields as sent. */
-export const readMember = record<Member>({
-  ...each<Member>(['hasUnionid', 'tel', 'title', 'nickname', 'avatarurl', 'provinceTitle', 'cityTitle', 'townTitle', 'promote_code'], text),
-  ...each<Member>(
-    ['id', 'sex', 'province', 'city', 'town', 'height', 'weight', 'shoe_size', 'role_grade', 'is_auth', 'integration', 'team_count', 'down_count'],
-    numberish,
-  ),
-  ...each<Member>(['pay_count', 'delivery_count', 'received_count', 'wait_evaluation_count', 'refund_count', 'return_rate'], numberish),
-  birthday: orNull(numberish),
-  wechat_id: orNull(text),
-  pMember: readSummary,
-  upMember: readSummary,
-})
+/** Related members only as records; every other field a text, a number or null, else absent (so the store keeps what it had). */
+export const readMember = record<Member>({ pMember: readSummary, upMember: readSummary }, orNull(numberish))
 
 const fetchMemberInfo = endpoint<(typeof member)['getMemberInfo'], MemberAnswer>('GET', '/v1/member/getMemberInfo', readMember)
 

@@ -2,7 +2,7 @@
 import type { InputOf } from '@contract/define'
 import type { wallet } from '@contract/wallet'
 import { isRecord } from '@/utils/fields'
-import { each, list, numeric, record, text } from '../read'
+import { list, numberish, numeric, record, text, type Reader } from '../read'
 import { endpoint, type AnswerOf } from '../wrappers'
 
 type W = typeof wallet
@@ -16,14 +16,12 @@ export type CardBody = InputOf<W['memberCardAdd']>
 
 /**
  * The totals: figures as numbers (a figure sent as text read once), but `can_withdraw_integration`,
- * shown unchanged, as sent; undefined when the answer holds no record.
+ * shown unchanged, as sent (a number or a text); undefined when the answer holds no record.
  */
-export const readTotals = record<WalletTotals>(
-  each<WalletTotals>(['integration', 'sum_total', 'withdraw_integration', 'shopping_integration', 'count_in', 'sum_soon_total', 'count_withdraw', 'count_out'], numeric),
-)
+export const readTotals = record<WalletTotals>({ can_withdraw_integration: numberish as Reader<number> }, numeric)
 
-/** The bound cards; elements that are not records are left out. */
-export const readCards = list(record<BankCard>({ id: numeric, ...each<BankCard>(['icon', 'bank_title', 'cardno'], text) }))
+/** The bound cards (records only): the id a number, every other field text. */
+export const readCards = list(record<BankCard>({ id: numeric }, text))
 
 export const getMemberBalancerderTotal = endpoint<W['getMemberBalancerderTotal'], WalletTotals | undefined>('GET', '/v1/memberBalance/getMemberBalancerderTotal', readTotals)
 type IncomeLine = NonNullable<IncomeRecord['detail']>[number]
