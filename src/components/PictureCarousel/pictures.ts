@@ -11,3 +11,14 @@ export interface CarouselPicture {
 export function carouselPicture(src: string | undefined, index: number): CarouselPicture {
   return index === 0 ? { src, loading: 'eager', fetchpriority: 'high', decoding: 'async' } : { src, loading: 'lazy', fetchpriority: 'low', decoding: 'async' }
 }
+
+/** What both halves of the carousel take: the plain first picture and the swipe that follows. */
+export interface CarouselProps {
+  pictures: (string | undefined)[]
+  pictureClass?: string
+  width?: number
+  height?: number
+  autoplay?: number
+  duration?: number
+  indicatorColor?: string
+}
