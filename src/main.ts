@@ -1,7 +1,7 @@
 // Start-up, in its fixed order: store, app-wide helpers, pipeline with the start-up chain,
 // app-wide objects, launch hook, entry page. Nothing waits for the start-up requests. In the
 // Android and iOS apps the native services come first (storage is read into memory), loaded
-// only there.
+// only there; on the web the offline service worker registers once the first screen is idle.
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
@@ -14,6 +14,7 @@ import { publishAppObjects, registerHelpers } from '@/shell/globals'
 import { onLaunch } from '@/shell/launch'
 import { startPage } from '@/shell/pageComponents'
 import { isNativeApp } from '@/platform/nativeApp'
+import { startServiceWorker } from '@/platform/serviceWorker'
 import App from './App.vue'
 import './styles/base.css'
 
@@ -35,6 +36,7 @@ function boot(): void {
   onLaunch()
   startWebHistory()
   app.mount('#app')
+  startServiceWorker()
 }
 
 if (isNativeApp()) void import('@/platform/native/start').then(

@@ -5,13 +5,16 @@ import { client, type HttpError, type HttpResponse, type RequestConfig } from '@
 import { toast } from '@/platform/feedback'
 import { buildAddress } from '@/platform/address'
 import { navigateTo } from '@/platform/navigation'
+import { isOffline } from '@/platform/network'
 import { getStorage } from '@/platform/storage'
+import { keepCatalogueAnswer, keptAnswerFor } from './keptCatalogue'
 import { outcomeOf, type Envelope, type Outcome } from './outcome'
 
 export type { Envelope, Outcome } from './outcome'
 
 export const LOGIN_LOGOUT = buildAddress('/pages/login/login', { state: 'logout' })
 export const REGISTER = '/pages/register/register'
+export const OFFLINE_TEXT = '网络不可用，请检查网络后重试'
 const REDIRECT_DELAY = 2000
 const TOAST_DURATION = 2000
 
@@ -46,6 +49,7 @@ function onAnswer(answer: HttpResponse): HttpResponse<Envelope> | Promise<never>
   }
   switch (envelope.code) {
     case 200:
+      keepCatalogueAnswer(answer.config, envelope)
       return { ...answer, data: envelope }
     case 400:
       say(messageOr(envelope, '系统繁忙'))
@@ -74,9 +78,14 @@ function failureLabel(error: HttpError): string {
   return 'network'
 }
 
-function onFailure(error: HttpError): Promise<never> {
+async function onFailure(error: HttpError): Promise<HttpResponse<Envelope>> {
+  if (!error.response) {
+    // No answer: a catalogue request draws the last answer kept, without a message.
+    const kept = await keptAnswerFor(error.config)
+    if (kept) return { data: kept, status: 200, headers: new Headers(), config: error.config }
+  }
   if (error.response?.status === 401) navigateTo(LOGIN_LOGOUT)
-  say(`网络错误:[${failureLabel(error)}]`)
+  say(error.code === 'ERR_OFFLINE' || isOffline() ? OFFLINE_TEXT : `网络错误:[${failureLabel(error)}]`)
   return Promise.reject(error.response?.data)
 }
 

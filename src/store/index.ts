@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { LoginRecord, MemberRecord, OptionLists, TitleMap } from './types'
 import { isRecord } from '@/utils/fields'
+import { forgetKeptAnswers } from '@/request/keptCatalogue'
 
 export type { LoginRecord, MemberRecord, OptionLists, TitleMap } from './types'
 
@@ -70,6 +71,7 @@ export const useStore = defineStore('app', {
       this.userInfo = {}
       this.member = initialMember() // nothing of the last member stays on screen
       removeStorage('userInfo')
+      forgetKeptAnswers()
     },
     /** Copies every field of the record; fields it lacks keep their values. */
     updateMember(record: unknown) {

@@ -1,0 +1,43 @@
+// The request layer's hooks for catalogue answers kept on this device (see ./catalogueAnswers.ts,
+// loaded with the first answer, after the page that asked has drawn it). Web build only: inside
+// the Android and iOS apps the pages come from the device and nothing is kept.
+import { shallowReactive } from 'vue'
+import type { RequestConfig } from '@/platform/http'
+import { isNativeApp } from '@/platform/nativeApp'
+import { noteMissedAnswer, onNetworkBack } from '@/platform/network'
+import type { Envelope } from './outcome'
+
+/** Whether the page on show drew a kept answer since the network was last seen working. */
+export const keptNotice = shallowReactive({ shown: false })
+
+// Back online, the pages reload what they show (shell/PageHost.vue): the notice goes with it.
+onNetworkBack(() => (keptNotice.shown = false))
+
+const answers = () => (isNativeApp() ? Promise.reject(new Error('nothing is kept in the apps')) : import('./catalogueAnswers'))
+
+/** Keeps a successful answer when it is a catalogue answer; a fresh one ends the notice. */
+export function keepCatalogueAnswer(request: RequestConfig, envelope: Envelope): void {
+  answers().then(({ keepIfCatalogue }) => {
+    if (keepIfCatalogue(request, envelope)) keptNotice.shown = false
+  }, () => undefined)
+}
+
+/**
+ * For a request that got no answer: the kept answer of a catalogue request, when one is kept and
+ * sound. A load that draws a kept answer or none has the page on show reload once the network
+ * is back; a sending request is only refused.
+ */
+export async function keptAnswerFor(request: RequestConfig): Promise<Envelope | undefined> {
+  const [kept, isLoad] = await answers().then(
+    async ({ keptCatalogueAnswer, isCatalogue }) => [await keptCatalogueAnswer(request), isCatalogue(request)] as const,
+    () => [undefined, false] as const,
+  )
+  if (kept) keptNotice.shown = true
+  if (kept || isLoad || request.method === 'GET') noteMissedAnswer()
+  return kept
+}
+
+/** Forgets the kept answers: they may carry the signed-out member's marks (a favourite). */
+export function forgetKeptAnswers(): void {
+  answers().then(({ forgetCatalogueAnswers }) => forgetCatalogueAnswers(), () => undefined)
+}
