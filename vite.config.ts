@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { pwa } from './vite.pwa'
+import { pwa } from './vite.pwa.ts'
 
 // Paths the local API server answers; the dev server forwards them so the app runs same-origin.
 const apiPaths = ['/v1', '/Index', '/upload', '/files', '/dev', '/packages']

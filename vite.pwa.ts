@@ -44,6 +44,8 @@ const pictureBudget = {
 
 export const pwa = VitePWA({
   strategies: 'generateSW',
+  // The worker is the same in every build, the browser tests' one too.
+  mode: 'production',
   // Registered by the app itself, after the first draw, with the update offer.
   injectRegister: false,
   registerType: 'prompt',

@@ -85,7 +85,11 @@ async function onFailure(error: HttpError): Promise<HttpResponse<Envelope>> {
     if (kept) return { data: kept, status: 200, headers: new Headers(), config: error.config }
   }
   if (error.response?.status === 401) navigateTo(LOGIN_LOGOUT)
-  say(error.code === 'ERR_OFFLINE' || isOffline() ? OFFLINE_TEXT : `网络错误:[${failureLabel(error)}]`)
+  // Without a network a load says nothing more than the notice on the page; a sending request
+  // is refused with a message.
+  if (error.code === 'ERR_OFFLINE' || isOffline()) {
+    if (error.config.method !== 'GET') say(OFFLINE_TEXT)
+  } else say(`网络错误:[${failureLabel(error)}]`)
   return Promise.reject(error.response?.data)
 }
 
