@@ -1,11 +1,11 @@
-// Whether the device has a network, as the browser (or the app's web view) reports it, and which
-// open pages missed an answer while it had none: those reload what they show once it is back.
-import { reactive, shallowReactive } from 'vue'
-import { topPage, type PageEntry } from './navigation'
+// Whether the device has a network, as the browser (or the app's web view) reports it, and word
+// of loads that got no answer without one (the shell has their pages reload when it is back).
+import { shallowReactive } from 'vue'
 
 export const network = shallowReactive({ online: typeof navigator === 'undefined' || navigator.onLine !== false })
 
 const onBack = new Set<() => void>()
+const onMissed = new Set<() => void>()
 
 if (typeof window !== 'undefined') {
   window.addEventListener('online', () => {
@@ -15,31 +15,24 @@ if (typeof window !== 'undefined') {
   window.addEventListener('offline', () => (network.online = false))
 }
 
+export function isOffline(): boolean {
+  return !network.online
+}
+
 /** Runs `run` each time the network comes back. */
 export function onNetworkBack(run: () => void): void {
   onBack.add(run)
 }
 
-export function isOffline(): boolean {
-  return !network.online
-}
-
-const missed = reactive(new WeakSet<PageEntry>())
-
 /**
- * The page on show drew a kept answer or none at all without a network: it loads again when the
- * network returns (only then, so a server that does not answer is not asked again and again).
+ * A load drew a kept answer or none at all without a network. Only then: a server that does not
+ * answer while the network is up is not asked again and again.
  */
 export function noteMissedAnswer(): void {
-  const page = topPage()
-  if (page && !network.online) missed.add(page)
+  if (!network.online) onMissed.forEach((run) => run())
 }
 
-/** Whether `page` waits to load again; taking the answer clears it. */
-export function takeMissedAnswer(page: PageEntry): boolean {
-  return missed.delete(page)
-}
-
-export function hasMissedAnswer(page: PageEntry): boolean {
-  return missed.has(page)
+/** Runs `run` for each load that missed its answer without a network. */
+export function onMissedAnswer(run: () => void): void {
+  onMissed.add(run)
 }
