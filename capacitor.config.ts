@@ -6,6 +6,10 @@ import type { CapacitorConfig } from '@capacitor/cli'
 // only resource packages signed by the matching private key. Empty: resource updates are refused.
 const updatePublicKey = process.env.VITE_UPDATE_PUBLIC_KEY ?? ''
 
+// The Android flavour the web build is made for ("play" or "direct", as src/config.ts reads it).
+// Written into the synced config, where the Gradle build checks it against the flavour it builds.
+const androidFlavor = process.env.VITE_ANDROID_FLAVOR === 'play' ? 'play' : 'direct'
+
 const config: CapacitorConfig = {
   appId: 'com.quenlix.app',
   appName: 'Quenlix',
@@ -13,17 +17,22 @@ const config: CapacitorConfig = {
   backgroundColor: '#ffffff',
   android: {
     allowMixedContent: false,
+    flavor: androidFlavor,
   },
   ios: {
     // The page reaches under the status bar; the shell pads with the safe-area insets.
     contentInset: 'never',
   },
   plugins: {
-    // Edge to edge on every Android release: the page spans the whole screen and the safe-area
-    // insets reach it as CSS (env() and, for WebViews older than 140, --safe-area-inset-*).
+    // Edge to edge (Android 15+ enforces it): on WebViews from 140 the page spans the screen
+    // (viewport-fit=cover) and env(safe-area-inset-*) carries the bars, which the title bar and
+    // tab bar pad with; older WebViews are placed between the bars and read 0. The styles use
+    // env() only, so the --safe-area-inset-* copies of 'css' would be dead weight.
     SystemBars: {
-      insetsHandling: 'css',
-      style: 'DEFAULT',
+      insetsHandling: 'native',
+      initialViewportFitValueHint: 'cover',
+      // Dark icons on the white bars, also when the phone is in dark mode.
+      style: 'LIGHT',
     },
     SplashScreen: {
       // Stays up until the entry page has been drawn; the app hides it.
@@ -31,10 +40,11 @@ const config: CapacitorConfig = {
       backgroundColor: '#ffffff',
       showSpinner: false,
     },
+    // Drawn over the top of the page on both systems (Android 15+ always does), dark text: the
+    // white title bar pads itself below it. Capacitor 8 would otherwise shrink the iOS web view.
     StatusBar: {
-      overlaysWebView: false,
+      overlaysWebView: true,
       style: 'LIGHT',
-      backgroundColor: '#ffffff',
     },
     PushNotifications: {
       presentationOptions: ['badge', 'sound', 'alert'],

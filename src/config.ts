@@ -6,13 +6,34 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback
 }
 
+/** Host names of a comma-separated list of hosts or addresses, lower-cased; blanks dropped. */
+export function hostList(text: string): string[] {
+  return text
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter(Boolean)
+    .map((entry) => (/^[a-z][a-z0-9+.-]*:\/\//.test(entry) ? hostnameOf(entry) : entry.split('/')[0].split(':')[0]))
+    .filter(Boolean)
+}
+
+function hostnameOf(address: string): string {
+  try {
+    return new URL(address).hostname
+  } catch {
+    return ''
+  }
+}
+
+const apiBase = setting(env.VITE_API_BASE, '')
+const appLinkHost = setting(env.VITE_APP_LINK_HOST, '')
+
 export const config = {
   appName: 'Quenlix',
   description: '医美生美',
   versionName: '0.2.5',
   versionCode: 25,
   /** Root address of the API server; empty means the origin the app is served from. */
-  apiBase: setting(env.VITE_API_BASE, ''),
+  apiBase,
   /** Object-storage (Qiniu form upload) address. */
   uploadUrl: setting(env.VITE_UPLOAD_URL, '/upload'),
   /** Platform app identifier sent by the version check. */
@@ -86,7 +107,16 @@ export const config = {
     /** Custom scheme of app addresses: quenlix://pages/area/name?query. */
     appScheme: setting(env.VITE_APP_SCHEME, 'quenlix'),
     /** Host whose https links open in the app (Android app links, iOS universal links); empty: none. */
-    appLinkHost: setting(env.VITE_APP_LINK_HOST, ''),
+    appLinkHost,
+    /**
+     * Hosts whose pages an app link may show in the in-app web page; any other web address it
+     * names is offered to the system browser. Default: the brand's own hosts (app links, API).
+     */
+    webviewHosts: hostList(setting(env.VITE_WEBVIEW_HOSTS, [appLinkHost, apiBase].join(','))),
+    /** Android build: "play" (Google Play updates the app) or "direct" (the in-app installer). */
+    androidFlavor: setting(env.VITE_ANDROID_FLAVOR, 'direct') === 'play' ? ('play' as const) : ('direct' as const),
+    /** The app's store page, opened in place of a package install in the "play" build. */
+    playStoreUrl: setting(env.VITE_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=com.quenlix.app'),
     /** "1" once the push services are set up (google-services.json, APNs); registering before crashes Android. */
     pushEnabled: setting(env.VITE_PUSH_ENABLED, '') === '1',
     /** WeChat open-platform app id and the iOS universal link registered with it. */

@@ -2,6 +2,9 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
+  readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_ANDROID_FLAVOR?: string
+  readonly VITE_PLAY_STORE_URL?: string
   readonly VITE_UPLOAD_URL?: string
   readonly VITE_APP_ID?: string
   readonly VITE_PUBLIC_KEY?: string

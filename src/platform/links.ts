@@ -1,5 +1,6 @@
 // One check for every address that comes from outside the app (push messages, server links,
 // rich-text links, web-page addresses).
+import { config } from '@/config'
 import { buildAddress, checkedPageAddress, parseAddress, type BuiltAddress } from './address'
 import { navigateTo } from './navigation'
 import { findPage } from './pageRegistry'
@@ -21,6 +22,15 @@ export function checkWebAddress(address: unknown): string | null {
   } catch {
     return null
   }
+}
+
+/**
+ * True when an http(s) address's host is one the in-app web page may show for a link from
+ * outside the app (the build setting's list); such a link's other addresses go to the browser.
+ */
+export function isInAppWebHost(address: unknown): boolean {
+  const web = checkWebAddress(address)
+  return web !== null && config.native.webviewHosts.includes(new URL(web).hostname)
 }
 
 /**

@@ -2,10 +2,8 @@
 // ("alipay"). The order string is handed over unchanged. The web stand-in shows a bottom
 // sheet with the provider and the amount; "模拟支付成功" tells the API server that the payment
 // went through, as the provider's notification would, and "模拟支付失败" reports a cancel.
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
 import { config } from '@/config'
+import { chooseAction } from './actionSheet'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -34,32 +32,9 @@ const SUCCESS_TEXT = '模拟支付成功'
 const FAILURE_TEXT = '模拟支付失败'
 
 /** The stand-in's sheet; settles with the member's choice (closing it counts as failure). */
-function askMember(title: string, amount: string): Promise<SheetChoice> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let choice: SheetChoice = 'failure'
-    const sheet = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title,
-          description: `¥${amount}`,
-          actions: [{ name: SUCCESS_TEXT, color: '#07c160' }, { name: FAILURE_TEXT }],
-          closeOnClickAction: true,
-          teleport: 'body',
-          'onUpdate:show': (open: boolean) => (show.value = open),
-          onSelect: (action: { name?: string }) => (choice = action.name === SUCCESS_TEXT ? 'success' : 'failure'),
-          onClosed: () => {
-            sheet.unmount()
-            host.remove()
-            resolve(choice)
-          },
-        }),
-    })
-    sheet.mount(host)
-  })
+async function askMember(title: string, amount: string): Promise<SheetChoice> {
+  const choice = await chooseAction({ title, description: `¥${amount}`, actions: [{ name: SUCCESS_TEXT, color: '#07c160' }, { name: FAILURE_TEXT }] })
+  return choice === SUCCESS_TEXT ? 'success' : 'failure'
 }
 
 interface NotifyAnswer {

@@ -56,6 +56,24 @@ describe('in the Android app', () => {
     expect(app.consoleErrors()).toEqual([])
   })
 
+  it('an app link asking the web page for an unlisted host offers the browser and never shows it inside', async () => {
+    const outside = 'https://phish.example/login?next=/pay'
+    await emitNativeEvent(app.page, 'App', 'appUrlOpen', { url: `quenlix://pages/webview/webview?url=${encodeURIComponent(outside)}` })
+    const dialog = app.page.locator('.van-dialog', { hasText: '打开外部网页' })
+    await dialog.waitFor({ state: 'visible' })
+    await expect.poll(() => dialog.textContent()).toContain(outside)
+    expect(await app.page.locator(pageRootSelector('/pages/webview/webview')).count()).toBe(0)
+    expect(await app.page.locator('iframe').count()).toBe(0)
+    await dialog.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((running) => running.finished)))
+    await app.screenshot('native-outside-link')
+    await dialog.getByRole('button', { name: '打开' }).click()
+    await expect
+      .poll(async () => (await nativeState(app.page)).calls.filter((call) => call.pluginId === 'AppLauncher').map((call) => call.options.url))
+      .toEqual([outside])
+    expect(await app.page.locator(pageRootSelector('/pages/webview/webview')).count()).toBe(0)
+    expect(app.consoleErrors()).toEqual([])
+  })
+
   it('signing out removes the login record from the preferences and the token from the secure store', async () => {
     await emitNativeEvent(app.page, 'App', 'appUrlOpen', { url: 'quenlix://pages/login/login?state=logout' })
     await app.page.locator(pageRootSelector('/pages/login/login')).waitFor({ state: 'visible' })

@@ -38,6 +38,7 @@ const plugins: Record<string, string[]> = {
   SplashScreen: ['hide'],
   PushNotifications: ['checkPermissions', 'requestPermissions', 'register'],
   CapacitorUpdater: ['notifyAppReady', 'current'],
+  AppLauncher: ['openUrl', 'canOpenUrl'],
 }
 
 /** The fake native side; runs in the page before the bridge. */
@@ -93,6 +94,8 @@ function fakeNative(stores: NativeStores): void {
         return { bundle: { id: 'builtin', version: '0.2.5' }, native: '0.2.5' }
       case 'App.getLaunchUrl':
         return {}
+      case 'AppLauncher.openUrl':
+        return { completed: true }
       default:
         return {}
     }

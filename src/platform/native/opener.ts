@@ -10,6 +10,11 @@ async function launch(url: string): Promise<boolean> {
   return completed === true
 }
 
+/** Hands a web address to the phone's own browser app, outside this app. */
+export function openInSystemBrowser(url: string): Promise<boolean> {
+  return launch(url).catch(() => false)
+}
+
 export const nativeOpener: OutsideOpener = {
   async openWeb(url) {
     await Browser.open({ url, toolbarColor: '#ffffff' })

@@ -1,5 +1,7 @@
 // Update packages in the native app. A full Android package is saved to the cache and handed to
-// the system installer; on iOS a full update is the store page the address names. A resource
+// the system installer, except in the Google Play build, where Play updates the app and the
+// upgrade opens the app's store page (a setting); on iOS a full update is the store page the
+// address names. A resource
 // update ("wgt" in its path) goes through the live-update plug-in, which accepts only a package
 // signed with the build's update key, and runs after the restart.
 import { Capacitor, CapacitorHttp } from '@capacitor/core'
@@ -83,11 +85,17 @@ async function downloadPackage(url: string, onProgress: (percent: number) => voi
   }
 }
 
+/** True where a store installs full updates: iOS, and the Google Play build on Android. */
+function updatesThroughStore(): boolean {
+  return Capacitor.getPlatform() === 'ios' || config.native.androidFlavor === 'play'
+}
+
 export async function downloadUpdate(url: string, onProgress: (percent: number) => void): Promise<DownloadResult> {
   if (isResourceUpdate(url)) return downloadResourceUpdate(url, onProgress)
-  if (Capacitor.getPlatform() === 'ios') {
+  if (updatesThroughStore()) {
     onProgress(100) // the store downloads it
-    return { status: 200, path: url, file: new Blob() }
+    const storePage = Capacitor.getPlatform() === 'ios' ? url : config.native.playStoreUrl
+    return { status: 200, path: storePage, file: new Blob() }
   }
   return downloadPackage(url, onProgress)
 }
@@ -102,8 +110,8 @@ export async function installUpdate(_file: Blob, path: string): Promise<void> {
     nextBundle = id
     return
   }
-  if (Capacitor.getPlatform() === 'ios') {
-    if (!/^(https|itms-apps):/i.test(path)) throw installError(-3, '更新地址无效')
+  if (updatesThroughStore()) {
+    if (!/^(https|itms-apps|market):/i.test(path)) throw installError(-3, '更新地址无效')
     const { completed } = await AppLauncher.openUrl({ url: path })
     if (!completed) throw installError(-4, '无法打开更新页面')
     return

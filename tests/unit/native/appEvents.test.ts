@@ -7,14 +7,40 @@ const native = vi.hoisted(() => ({
   launchUrl: undefined as string | undefined,
   permission: 'granted',
   registered: 0,
+  confirms: true,
+  asked: [] as { title?: string; content: string }[],
+  launched: [] as string[],
 }))
 const app = new Listeners()
 const push = new Listeners()
 
 vi.mock('@/config', async (original) => {
   const { config } = await original<typeof import('@/config')>()
-  return { config: { ...config, native: { ...config.native, appScheme: 'quenlix', appLinkHost: 'm.quenlix.test', pushEnabled: true } } }
+  return { config: { ...config, native: {
+        ...config.native,
+        appScheme: 'quenlix',
+        appLinkHost: 'm.quenlix.test',
+        webviewHosts: ['m.quenlix.test', 'help.quenlix.test'],
+        pushEnabled: true,
+      },
+    },
+  }
 })
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  modal: async (options: { title?: string; content: string }) => {
+    native.asked.push({ title: options.title, content: options.content })
+    return native.confirms
+  },
+}))
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: {
+    openUrl: async ({ url }: { url: string }) => {
+      native.launched.push(url)
+      return { completed: true }
+    },
+  },
+}))
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: app.add,
@@ -46,7 +72,7 @@ beforeEach(() => {
   switchTab('/pages/index/index')
   app.byEvent.clear()
   push.byEvent.clear()
-  Object.assign(native, { exits: 0, launchUrl: undefined, permission: 'granted', registered: 0 })
+  Object.assign(native, { exits: 0, launchUrl: undefined, permission: 'granted', registered: 0, confirms: true, asked: [], launched: [] })
 })
 
 describe('back button', () => {
@@ -103,6 +129,49 @@ describe('app links', () => {
   })
 })
 
+describe('app links to the in-app web page', () => {
+  const webPage = (url: string) => `quenlix://pages/webview/webview?url=${encodeURIComponent(url)}`
+
+  it.each([
+    [webPage('https://help.quenlix.test/faq?q=1'), 'https://help.quenlix.test/faq?q=1'],
+    [`https://m.quenlix.test/#/pages/webview/webview?url=${encodeURIComponent('http://m.quenlix.test/news')}`, 'http://m.quenlix.test/news'],
+  ])('%s shows a listed host inside the app', async (link, url) => {
+    await listenToDeepLinks()
+    app.emit('appUrlOpen', { url: link })
+    await flush()
+    expect(paths()).toEqual(['pages/index/index', 'pages/webview/webview'])
+    expect(getCurrentPages()[1].query).toEqual({ url })
+    expect(native.asked).toEqual([])
+  })
+
+  it.each([
+    ['confirmed', true, ['https://evil.test/login']],
+    ['declined', false, []],
+  ])('another host is never shown inside; the browser is offered and opens only when %s', async (_, confirms, launched) => {
+    native.confirms = confirms
+    await listenToDeepLinks()
+    app.emit('appUrlOpen', { url: webPage('https://evil.test/login') })
+    app.emit('appUrlOpen', { url: webPage('https://help.quenlix.test.evil.test/') })
+    await flush()
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(native.asked).toHaveLength(2)
+    expect(native.asked[0].content).toContain('https://evil.test/login')
+    expect(native.launched).toEqual(confirms ? [...launched, 'https://help.quenlix.test.evil.test/'] : [])
+  })
+
+  it.each([webPage('javascript:alert(1)'), webPage('file:///data/data/com.quenlix.app/'), 'quenlix://pages/webview/webview', webPage('https://')])(
+    '%s opens nothing and asks nothing',
+    async (link) => {
+      await listenToDeepLinks()
+      app.emit('appUrlOpen', { url: link })
+      await flush()
+      expect(paths()).toEqual(['pages/index/index'])
+      expect(native.asked).toEqual([])
+      expect(native.launched).toEqual([])
+    },
+  )
+})
+
 describe('push messages', () => {
   it('registers once allowed; the token is the client id; click and receive open checked pages', async () => {
     const service = nativePush()
@@ -122,6 +191,7 @@ describe('push messages', () => {
     ['no data', { id: '1' }],
     ['data that is text', { data: '/pages/order/order' }],
     ['a url that is not a page', { data: { url: 'javascript:alert(1)' } }],
+    ['a page that is not registered', { data: { url: '/pages/nowhere/page?id=1' } }],
     ['an empty url', { data: { url: '' } }],
     ['nothing at all', null],
   ])('with %s open nothing and throw nothing', async (_, notification) => {

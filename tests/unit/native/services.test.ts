@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const native = vi.hoisted(() => ({
   platform: 'android',
   plugins: new Set<string>(),
+  source: '拍照' as string | null,
   photo: null as unknown,
   photoError: null as unknown,
-  permissions: { camera: 'granted', photos: 'granted' },
   modals: [] as string[],
   wechatInstalled: true,
   wechatPay: null as unknown,
@@ -37,17 +37,28 @@ vi.mock('@capacitor/core', () => ({
       },
     ),
 }))
-vi.mock('@capacitor/camera', () => ({
-  CameraSource: { Prompt: 'PROMPT' },
-  CameraResultType: { Uri: 'uri' },
-  Camera: {
-    getPhoto: async () => {
-      if (native.photoError) throw native.photoError
-      return native.photo
+vi.mock('@/platform/actionSheet', () => ({ chooseAction: async () => native.source }))
+vi.mock('@capacitor/camera', () => {
+  const answer = async (method: string, options: unknown) => {
+    native.calls.push([method, options])
+    if (native.photoError) throw native.photoError
+    return native.photo
+  }
+  return {
+    CameraErrorCode: {
+      CameraPermissionDenied: 'OS-PLUG-CAMR-0003',
+      GalleryPermissionDenied: 'OS-PLUG-CAMR-0005',
+      TakePhotoCancelled: 'OS-PLUG-CAMR-0006',
+      ChooseMediaCancelled: 'OS-PLUG-CAMR-0020',
+      EditPhotoCancelled: 'OS-PLUG-CAMR-0013',
     },
-    checkPermissions: async () => native.permissions,
-  },
-}))
+    MediaTypeSelection: { Photo: 0 },
+    Camera: {
+      takePhoto: (options: unknown) => answer('takePhoto', options),
+      chooseFromGallery: async (options: unknown) => ({ results: [await answer('chooseFromGallery', options)] }),
+    },
+  }
+})
 vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: {
     canOpenUrl: async ({ url }: { url: string }) => ({ value: url === 'com.xunmeng.pinduoduo' || url.startsWith('pinduoduo:') }),
@@ -71,9 +82,9 @@ beforeEach(() => {
   Object.assign(native, {
     platform: 'android',
     plugins: new Set(),
+    source: '拍照',
     photo: null,
     photoError: null,
-    permissions: { camera: 'granted', photos: 'granted' },
     modals: [],
     wechatInstalled: true,
     wechatPay: null,
@@ -83,27 +94,41 @@ beforeEach(() => {
 })
 
 describe('picture choosing', () => {
-  it('hands over the photo as the same chosen-image record the web picker gives', async () => {
-    const read = vi.fn(async () => new Response(new Blob(['jpeg bytes'], { type: 'image/jpeg' })))
+  it.each([
+    ['the camera', '拍照', 'takePhoto', { type: 0, webPath: 'https://localhost/_capacitor_file_/cache/p1.jpeg', metadata: { format: 'jpg' } }, 'image/jpeg', 'photo.jpg'],
+    ['the photo picker', '从相册选择', 'chooseFromGallery', { type: 0, webPath: 'https://localhost/_capacitor_file_/cache/p2.png', metadata: { format: 'png' } }, '', 'photo.png'],
+  ])('hands over a picture from %s as the record the web picker gives', async (_, source, method, photo, blobType, name) => {
+    const read = vi.fn(async () => new Response(new Blob(['picture bytes'], { type: blobType })))
     vi.stubGlobal('fetch', read)
-    native.photo = { webPath: 'https://localhost/_capacitor_file_/cache/p1.jpeg', format: 'jpeg' }
+    Object.assign(native, { source, photo })
     const image = await pickImage()
     vi.unstubAllGlobals()
-    expect(read).toHaveBeenCalledWith('https://localhost/_capacitor_file_/cache/p1.jpeg')
-    expect(image).toMatchObject({ type: 'image/jpeg', name: 'photo.jpg' })
-    expect(await image?.file.text()).toBe('jpeg bytes')
+    expect(native.calls.map(([called]) => called)).toEqual([method])
+    expect(read).toHaveBeenCalledWith(photo.webPath)
+    expect(image).toMatchObject({ type: blobType || 'image/png', name })
+    expect(await image?.file.text()).toBe('picture bytes')
     expect(native.modals).toEqual([])
   })
 
+  it('asks the gallery for one photo only, which the system photo picker serves', async () => {
+    native.source = '从相册选择'
+    await pickImage()
+    expect(native.calls).toEqual([['chooseFromGallery', expect.objectContaining({ mediaType: 0 })]])
+    expect(native.calls[0][1]).not.toHaveProperty('allowMultipleSelection', true)
+  })
+
   it.each([
-    ['a cancelled picker', new Error('User cancelled photos app'), { camera: 'granted', photos: 'granted' }, []],
-    ['a refused permission', new Error('User denied access to photos'), { camera: 'granted', photos: 'denied' }, [PERMISSION_TEXT]],
-    ['a missing plug-in', { code: 'UNIMPLEMENTED', message: 'Camera plugin is not implemented on android' }, undefined, [FAILURE_TEXT]],
-  ])('resolves null after %s', async (_, error, permissions, modals) => {
-    native.photoError = error
-    native.permissions = permissions as typeof native.permissions
+    ['a closed source sheet', null, null, []],
+    ['a cancelled camera', '拍照', { code: 'OS-PLUG-CAMR-0006', message: 'Take photo cancelled' }, []],
+    ['a cancelled photo picker', '从相册选择', { code: 'OS-PLUG-CAMR-0020', message: 'Choose media cancelled' }, []],
+    ['a refused camera permission', '拍照', { code: 'OS-PLUG-CAMR-0003', message: 'denied' }, [PERMISSION_TEXT]],
+    ['a missing plug-in', '拍照', { code: 'UNIMPLEMENTED', message: 'Camera plugin is not implemented on android' }, [FAILURE_TEXT]],
+    ['an answer without a picture', '拍照', undefined, [FAILURE_TEXT]],
+  ])('resolves null after %s', async (_, source, error, modals) => {
+    Object.assign(native, { source, photoError: error ?? null, photo: null })
     await expect(pickImage()).resolves.toBeNull()
     expect(native.modals).toEqual(modals)
+    if (!source) expect(native.calls).toEqual([])
   })
 })
 

@@ -3,6 +3,7 @@ import { Listeners } from './fakes'
 
 const native = vi.hoisted(() => ({
   platform: 'android',
+  flavor: 'direct',
   updateKey: 'PUBLIC-KEY',
   signature: { status: 200, data: { sessionKey: 'iv:key', checksum: 'signed-sum' } as unknown },
   downloadFails: null as unknown,
@@ -15,7 +16,14 @@ const transfer = new Listeners()
 
 vi.mock('@/config', async (original) => {
   const { config } = await original<typeof import('@/config')>()
-  return { config: { ...config, native: { ...config.native, get updatePublicKey() { return native.updateKey } } } }
+  return { config: { ...config, native: {
+        ...config.native,
+        playStoreUrl: 'https://play.google.com/store/apps/details?id=com.quenlix.app',
+        get updatePublicKey() { return native.updateKey },
+        get androidFlavor() { return native.flavor },
+      },
+    },
+  }
 })
 vi.mock('@capacitor/core', () => ({
   Capacitor: { getPlatform: () => native.platform },
@@ -74,7 +82,7 @@ vi.mock('@capacitor/app-launcher', () => ({
 const { downloadUpdate, installUpdate, restart } = await import('@/platform/native/updates')
 
 beforeEach(() => {
-  Object.assign(native, { platform: 'android', updateKey: 'PUBLIC-KEY', downloadFails: null, openerFails: false, calls: [] })
+  Object.assign(native, { platform: 'android', flavor: 'direct', updateKey: 'PUBLIC-KEY', downloadFails: null, openerFails: false, calls: [] })
   native.signature = { status: 200, data: { sessionKey: 'iv:key', checksum: 'signed-sum' } }
   native.launched = { completed: true }
 })
@@ -131,6 +139,17 @@ describe('full packages', () => {
     expect(transfer.count('progress')).toBe(0)
     native.openerFails = true
     await expect(installUpdate(new Blob(), 'file:///cache/downloads/a.apk')).rejects.toEqual({ code: -5, message: 'No activity found to handle Intent' })
+  })
+
+  it('Android, Google Play build: nothing is downloaded or installed; the app\'s store page opens', async () => {
+    native.flavor = 'play'
+    const progress: number[] = []
+    const result = await downloadUpdate('https://cdn.example/quenlix-0.2.6.apk', (p) => progress.push(p))
+    expect(calls('file')).toEqual([])
+    expect(progress).toEqual([100])
+    await installUpdate(result.file, result.path)
+    expect(calls('launch')).toEqual([{ url: 'https://play.google.com/store/apps/details?id=com.quenlix.app' }])
+    expect(calls('open')).toEqual([])
   })
 
   it('iOS: nothing is downloaded; installing opens the store page the address names', async () => {
