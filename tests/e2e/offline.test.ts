@@ -167,3 +167,27 @@ describe('updates', () => {
     await app.close()
   })
 })
+
+describe('install', () => {
+  it('serves a web manifest with our icons that makes Chromium offer the app for the home screen', async () => {
+    const app = await openApp({ address: '/pages/index/index' })
+    await home(app).locator('.product-card').first().waitFor()
+    const href = await app.page.locator('link[rel="manifest"]').getAttribute('href')
+    const manifestUrl = new URL(href ?? '', `${app.baseUrl}/`).href
+    const manifest = (await (await fetch(manifestUrl)).json()) as Record<string, unknown> & { icons: { src: string; sizes: string; purpose: string }[] }
+    expect(manifest).toMatchObject({ name: 'Quenlix 医美生美', short_name: 'Quenlix', display: 'standalone', start_url: './', theme_color: '#FFFFFF', background_color: '#FFFFFF' })
+    // Each icon is a PNG of the size it claims (width and height stand in its header).
+    for (const icon of manifest.icons) {
+      const png = Buffer.from(await (await fetch(new URL(icon.src, manifestUrl))).arrayBuffer())
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes)
+    }
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable'])
+    // Chromium's own check of what it needs before it offers the install; a test browser's
+    // private window is the one thing it holds against it.
+    await workerInControl(app.page)
+    const session = await app.page.context().newCDPSession(app.page)
+    const { installabilityErrors } = (await session.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] }
+    expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([])
+    await app.close()
+  })
+})

@@ -126,6 +126,17 @@ describe('without a network', () => {
   })
 })
 
+describe('inside the Android and iOS apps', () => {
+  it('keeps nothing', async () => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true })
+    server.answer(DETAIL, { body: detail })
+    await awaitWrap(http.get(DETAIL, { productId: 7 }))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    vi.stubGlobal('Capacitor', undefined)
+    expect(kept().entries.size).toBe(0)
+  })
+})
+
 describe('signing out', () => {
   it('forgets every kept answer', async () => {
     await seeDetailOnce()
