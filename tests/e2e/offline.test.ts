@@ -10,6 +10,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { builtAppDir, openApp, type AppUnderTest } from './harness'
 
 const KEPT_NOTICE = '网络不可用，显示的是上次加载的内容'
+const OFFLINE_NOTICE = '网络不可用，请检查网络设置'
 const REFUSAL = '网络不可用，请检查网络后重试'
 const UPDATE_OFFER = '发现新版本，点击更新'
 
@@ -97,7 +98,9 @@ describe('offline start', () => {
     await home(app).waitFor()
     await expect.poll(() => keptCount(app.page)).toBe(0)
     await expect(home(app).locator('.product-card').count()).resolves.toBe(0)
-    await expect.poll(() => notice(app).innerText()).not.toBe(KEPT_NOTICE)
+    // Nothing kept is drawn: the page says only that the network is gone.
+    await expect.poll(() => notice(app).innerText()).toBe(OFFLINE_NOTICE)
+    await app.screenshot('offline-nothing-kept')
     expect(app.consoleErrors()).toEqual([])
     await app.close()
   })
