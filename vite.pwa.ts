@@ -1,7 +1,7 @@
 // The web build's offline start and install: a Workbox service worker (generated, not written by
 // hand) precaches the app's own files and keeps pictures already seen; the web manifest lets the
 // browser add the app to the home screen. Answers of the API are never the worker's business: the
-// request layer keeps the last catalogue answers itself (src/request/keptCatalogue.ts), so member
+// request layer keeps the last catalogue answers itself (src/request/catalogueAnswers.ts), so member
 // data and every sending request go to the network as before. The Android and iOS apps never
 // register the worker (src/platform/serviceWorker.ts).
 import { VitePWA } from 'vite-plugin-pwa'

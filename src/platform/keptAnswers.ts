@@ -5,6 +5,8 @@ const STORE = 'qlx-kept-answers'
 // The pictures the service worker keeps (its runtime cache's name in vite.pwa.ts).
 const PICTURES = 'qlx-pictures'
 const KEPT_AT = 'x-qlx-kept-at'
+// Every page of every list is an answer of its own: the oldest go beyond this many.
+const MOST_KEPT = 400
 
 let stopped = false
 
@@ -22,6 +24,9 @@ export async function keepAnswer(key: string, answer: unknown): Promise<void> {
   try {
     const store = await caches.open(STORE)
     await store.put(keyRequest(key), new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json', [KEPT_AT]: String(Date.now()) } }))
+    // The store lists its entries in the order they were last written.
+    const keys = await store.keys()
+    await Promise.all(keys.slice(0, Math.max(0, keys.length - MOST_KEPT)).map((old) => store.delete(old)))
   } catch {
     stopped = true // quota full or storage refused: the app goes on without keeping answers
   }

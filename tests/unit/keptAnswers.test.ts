@@ -26,6 +26,9 @@ class MemoryCache {
   async delete(request: Request): Promise<boolean> {
     return this.entries.delete(request.url)
   }
+  async keys(): Promise<Request[]> {
+    return [...this.entries.keys()].map((url) => new Request(url))
+  }
 }
 const stores = new Map<string, MemoryCache>()
 const kept = () => stores.get('qlx-kept-answers') ?? new MemoryCache()
@@ -142,6 +145,17 @@ describe('signing out', () => {
     await seeDetailOnce()
     useStore().logout()
     await vi.waitFor(() => expect(stores.has('qlx-kept-answers')).toBe(false))
+  })
+})
+
+describe('the store', () => {
+  it('keeps the last 400 answers, the oldest going first', async () => {
+    const { keepAnswer } = await import('@/platform/keptAnswers')
+    for (let page = 1; page <= 401; page++) await keepAnswer(`GET list?pageNumber=${page}`, { code: 200, data: [page] })
+    const keys = [...kept().entries.keys()].map(decodeURIComponent)
+    expect(keys).toHaveLength(400)
+    expect(keys[0]).toContain('pageNumber=2')
+    expect(keys[399]).toContain('pageNumber=401')
   })
 })
 
