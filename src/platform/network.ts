@@ -2,6 +2,9 @@
 // of loads that got no answer without one (the shell has their pages reload when it is back).
 import { shallowReactive } from 'vue'
 
+/** What a request that must reach the server says when the device has no network. */
+export const OFFLINE_REFUSAL = '网络不可用，请检查网络后重试'
+
 export const network = shallowReactive({ online: typeof navigator === 'undefined' || navigator.onLine !== false })
 
 const onBack = new Set<() => void>()

@@ -5,7 +5,7 @@ import { client, type HttpError, type HttpResponse, type RequestConfig } from '@
 import { toast } from '@/platform/feedback'
 import { buildAddress } from '@/platform/address'
 import { navigateTo } from '@/platform/navigation'
-import { isOffline } from '@/platform/network'
+import { isOffline, OFFLINE_REFUSAL } from '@/platform/network'
 import { getStorage } from '@/platform/storage'
 import { keepCatalogueAnswer, keptAnswerFor } from './keptCatalogue'
 import { outcomeOf, type Envelope, type Outcome } from './outcome'
@@ -14,7 +14,6 @@ export type { Envelope, Outcome } from './outcome'
 
 export const LOGIN_LOGOUT = buildAddress('/pages/login/login', { state: 'logout' })
 export const REGISTER = '/pages/register/register'
-export const OFFLINE_TEXT = '网络不可用，请检查网络后重试'
 const REDIRECT_DELAY = 2000
 const TOAST_DURATION = 2000
 
@@ -88,7 +87,7 @@ async function onFailure(error: HttpError): Promise<HttpResponse<Envelope>> {
   // Without a network a load says nothing more than the notice on the page; a sending request
   // is refused with a message.
   if (error.code === 'ERR_OFFLINE' || isOffline()) {
-    if (error.config.method !== 'GET') say(OFFLINE_TEXT)
+    if (error.config.method !== 'GET') say(OFFLINE_REFUSAL)
   } else say(`网络错误:[${failureLabel(error)}]`)
   return Promise.reject(error.response?.data)
 }

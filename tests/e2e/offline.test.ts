@@ -64,11 +64,14 @@ describe('offline start', () => {
     // Sending is refused at once, and nothing leaves.
     const sentBefore = (await app.requests('/v1/productShoppingCart/addCart')).length
     await home(app).locator('.product-card').first().click()
+    // The member hears it on the first tap, and again on confirming.
     await product(app).getByText('加入购物车', { exact: true }).click()
+    await expect.poll(() => toast(app).innerText(), { timeout: 1000 }).toBe(REFUSAL)
+    await toast(app).waitFor({ state: 'hidden' })
     const started = Date.now()
     await product(app).locator('.spec-popup').getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => toast(app).innerText(), { timeout: 2000 }).toBe(REFUSAL)
-    expect(Date.now() - started).toBeLessThan(2000)
+    await expect.poll(() => toast(app).innerText(), { timeout: 1000 }).toBe(REFUSAL)
+    expect(Date.now() - started).toBeLessThan(1000)
     expect(await app.requests('/v1/productShoppingCart/addCart')).toHaveLength(sentBefore)
     await app.screenshot('offline-product-refused')
 

@@ -40,8 +40,8 @@ vi.stubGlobal('location', { origin: 'http://app.test' })
 
 installMemoryStorage()
 const { client } = await import('@/platform/http')
-const { network } = await import('@/platform/network')
-const { http, OFFLINE_TEXT } = await import('@/request')
+const { network, OFFLINE_REFUSAL } = await import('@/platform/network')
+const { http } = await import('@/request')
 const { keptNotice } = await import('@/request/keptCatalogue')
 const { awaitWrap } = await import('@/utils/awaitWrap')
 const { useStore } = await import('@/store')
@@ -119,12 +119,12 @@ describe('without a network', () => {
     network.online = false
     const [, added] = await awaitWrap(http.post('/v1/productShoppingCart/addCart', { product_id: 7, numbers: 1 }))
     expect(added).toBeUndefined()
-    expect(toasts).toEqual([OFFLINE_TEXT])
+    expect(toasts).toEqual([OFFLINE_REFUSAL])
     const [, shown] = await awaitWrap(http.get(DETAIL, { productId: 7 }))
     expect(shown).toEqual(detail)
     const [, cart] = await awaitWrap(http.get(CART))
     expect(cart).toBeUndefined()
-    expect(toasts).toEqual([OFFLINE_TEXT]) // the page's notice speaks for the loads
+    expect(toasts).toEqual([OFFLINE_REFUSAL]) // the page's notice speaks for the loads
     expect(server.seen).toEqual([])
   })
 })
