@@ -15,7 +15,7 @@ const PICTURES = 'qlx-pictures'
 // so the bound is kept without reading the bodies again; a picture from another host without
 // CORS is opaque (its size unknown) and counts at an estimate. These functions run inside the
 // worker: each one stands alone.
-const pictureBudget = {
+export const pictureBudget = {
   cacheWillUpdate: async ({ response }: { response: Response }): Promise<Response | null> => {
     if (response.type === 'opaque') return response
     if (response.status !== 200) return null

@@ -12,8 +12,8 @@ const REGISTER_AFTER_IDLE_MS = 3000
 export const appUpdate = shallowReactive({ waiting: false })
 
 export function startServiceWorker(): void {
-  // The dev server has no worker: its registration fails, and the app goes on without one.
-  if (isNativeApp() || !('serviceWorker' in navigator)) return
+  // The dev server has no worker (every build has one, the browser tests' too).
+  if (isNativeApp() || import.meta.env.MODE === 'development' || !('serviceWorker' in navigator)) return
   const register = () => import('./workerRegistration').then(({ registerWorker }) => registerWorker(() => (appUpdate.waiting = true)), () => undefined)
   const later = () => whenIdle(() => void register(), REGISTER_AFTER_IDLE_MS)
   if (document.readyState === 'complete') later()

@@ -3,6 +3,9 @@
 // register or install leaves the app as it is online.
 import { Workbox } from 'workbox-window'
 
+// Besides each time the app comes back to the screen, an app left open looks this often.
+const CHECK_EVERY_MS = 30 * 60 * 1000
+
 let takeUpdate: (() => void) | undefined
 
 export async function registerWorker(onUpdateWaiting: () => void): Promise<void> {
@@ -17,9 +20,11 @@ export async function registerWorker(onUpdateWaiting: () => void): Promise<void>
     })
     await worker.register()
     // A phone keeps the app open for days: look for a newer build each time it comes back.
+    const check = () => void worker.update().catch(() => undefined)
     document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') worker.update().catch(() => undefined)
+      if (document.visibilityState === 'visible') check()
     })
+    setInterval(check, CHECK_EVERY_MS)
   } catch {
     // no worker: the app works online as before
   }
