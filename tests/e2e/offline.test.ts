@@ -81,6 +81,12 @@ describe('offline start', () => {
     await expect.poll(() => notice(app).count()).toBe(0)
     await expect.poll(async () => (await app.requests('/v1/product/getProductDetail')).length).toBeGreaterThan(detailsBefore)
     await expect.poll(() => product(app).locator('.product__title').innerText()).toBe(title)
+    // The home tab below drew kept answers too: it loads afresh when it is on show again.
+    const listsBefore = (await app.requests('/v1/product/getSaleProductBySubCategory')).length
+    await app.page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(async () => (await app.requests('/v1/product/getSaleProductBySubCategory')).length).toBe(listsBefore + 1)
+    await expect.poll(() => home(app).locator('.product-card').count()).toBe(10)
+    await expect(notice(app).count()).resolves.toBe(0)
     expect(app.consoleErrors()).toEqual([])
     await app.close()
   })
