@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
+import { accessibilityFindings } from './accessibility'
 import { builtAppDir, openApp, type AppUnderTest } from './harness'
 
 const KEPT_NOTICE = '网络不可用，显示的是上次加载的内容'
@@ -60,6 +61,7 @@ describe('offline start', () => {
     await expect.poll(() => home(app).locator('.product-card').count()).toBe(10)
     await expect(notice(app).innerText()).resolves.toBe(KEPT_NOTICE)
     await app.screenshot('offline-home')
+    await expect(accessibilityFindings(app.page)).resolves.toEqual([])
 
     // Sending is refused at once, and nothing leaves.
     const sentBefore = (await app.requests('/v1/productShoppingCart/addCart')).length
@@ -140,6 +142,7 @@ describe('updates', () => {
     const offer = app.page.getByRole('button', { name: UPDATE_OFFER })
     await offer.waitFor()
     await app.screenshot('update-offer')
+    await expect(accessibilityFindings(app.page)).resolves.toEqual([])
     await Promise.all([app.page.waitForEvent('load'), offer.click()])
     await expect.poll(() => app.page.locator('meta[name="qlx-build"]').count()).toBe(1)
     await home(app).locator('.product-card').first().waitFor()
