@@ -31,7 +31,7 @@ const config: CapacitorConfig = {
     SystemBars: {
       insetsHandling: 'native',
       initialViewportFitValueHint: 'cover',
-      // Dark icons on the white bars, also when the phone is in dark mode.
+      // Dark icons on the white bars at launch; from then on the app's theme styles them.
       style: 'LIGHT',
     },
     SplashScreen: {

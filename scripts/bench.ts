@@ -1,5 +1,6 @@
 // `npm run bench`: the entry page's weight, drawing times, layout steadiness, the memory of a deep
-// page stack, a long list's scrolling and Lighthouse's mobile scores, against their budgets.
+// page stack, a long list's scrolling and Lighthouse's mobile scores, against their budgets, and
+// the server's reads for one member beside another member's many orders.
 // A measurement, not a test: it always prints its figures and never fails the run.
 import { readFileSync } from 'node:fs'
 import { availableParallelism, loadavg } from 'node:os'
@@ -14,6 +15,7 @@ import { launchChromium } from './chromium'
 import { firstScreenPictures, installDrawProbe, installRequestTracker, installSteadinessProbe, measurePush, type DrawProbeWindow, type SteadinessWindow } from './benchProbes'
 import { scrollLongList } from './benchList'
 import { runLighthouse } from './benchLighthouse'
+import { memberReadsBesideManyOrdersMs } from './benchServer'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const homeAddress = '/pages/index/index'
@@ -201,6 +203,8 @@ try {
   const entry = entryWeightKb(distDir)
   console.log(budgetLine('entry JS', `${entry.js.toFixed(1)} KB gzip`, '60 KB', entry.js > 60))
   console.log(budgetLine('entry CSS', `${entry.css.toFixed(1)} KB gzip`, '15 KB', entry.css > 15))
+  const readsMs = median(await memberReadsBesideManyOrdersMs(20))
+  console.log(`server: one member's order list, record and team beside another member's 50,000 orders (median of 20): ${readsMs.toFixed(1)} ms`)
   const homeMs = median(await homeDrawnMs(browser, baseUrl, 7))
   console.log(budgetLine(`home drawn (${slow}, median of 7)`, `${Math.round(homeMs)} ms`, '300 ms', homeMs > 300))
   const steadiness = await homeShift(browser, baseUrl, 3)

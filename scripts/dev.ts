@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
 import { buildServer } from '../server/app'
 import { settings } from '../server/settings'
-import { devMember } from '../server/seed/members'
+import { startupNotice } from '../server/startupNotice'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const apiPort = 8081
@@ -19,4 +19,4 @@ const vite = await createServer({ root, configFile: join(root, 'vite.config.ts')
 await vite.listen()
 console.log(`API server at ${apiAddress}/ (dev server forwards to ${process.env.QLX_API_TARGET})`)
 vite.printUrls()
-console.log(`Sign in as ${devMember.tel} / ${devMember.password} (SMS code ${settings.smsCode})`)
+for (const line of startupNotice('Quenlix API server', apiAddress, settings).slice(1)) console.log(line)

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { buildServer } from '../server/app'
 import { settings } from '../server/settings'
-import { devMember } from '../server/seed/members'
+import { exitWhenRefused, startupNotice } from '../server/startupNotice'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = 'dist'
@@ -27,6 +27,8 @@ function buildIsStale(): boolean {
   return sources.some((source) => newestChange(join(root, source)) > builtAt)
 }
 
+exitWhenRefused()
+
 if (buildIsStale()) {
   console.log('Building the app...')
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir } })
@@ -34,5 +36,4 @@ if (buildIsStale()) {
 
 const app = await buildServer({ testMode: settings.testMode, staticDir: join(root, outDir), logger: true })
 const address = await app.listen({ port: settings.port, host: settings.host })
-console.log(`Quenlix is running at ${address}/`)
-console.log(`Sign in as ${devMember.tel} / ${devMember.password} (SMS code ${settings.smsCode})`)
+for (const line of startupNotice('Quenlix', address, settings)) console.log(line)

@@ -6,10 +6,14 @@ import compress from '@fastify/compress'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { AnswerError, checkAnswers, fail, requestPath, type AreaRoutes } from './http'
+import { AnswerError, checkAnswers, fail, requestPath } from './http'
 import { filesPath, maxUploadBytes } from './files'
 import { publishContract } from './openapi'
+import { closeExpiredOrders } from './orders'
+import { contentSecurityPolicy, securityHeaders } from './securityHeaders'
+import { settings, startRefusal } from './settings'
 import { createState, type State } from './state'
+import type { AreaRoutes } from './routes/area'
 import systemRoutes from './routes/system'
 import agreementRoutes from './routes/agreements'
 import devRoutes from './routes/dev'
@@ -55,7 +59,17 @@ export interface ServerOptions {
   /** Folder of the built app, served at /. */
   staticDir?: string
   logger?: boolean
+  /** The state to serve; a fresh one from the seed by default. */
+  state?: State
+  /** Longest wait for a request's headers, and for the whole request (ms). */
+  headersTimeoutMs?: number
+  requestTimeoutMs?: number
+  /** Where the app was built to send requests, allowed to them; the settings by default. */
+  appRequestBases?: string[]
 }
+
+// A client that trickles its headers is closed within headersTimeout plus one check interval.
+const timeouts = { headersTimeoutMs: 20_000, requestTimeoutMs: 120_000 }
 
 const apiPrefixes = ['/v1/', '/Index/']
 
@@ -117,10 +131,26 @@ function addAnswerHandlers(app: FastifyInstance): void {
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  // Warnings and errors only; a line per request would drown them.
-  const app = Fastify({ logger: opts.logger ? { level: 'warn' } : false })
-  const state = createState()
+  const refusal = startRefusal()
+  if (refusal) throw new Error(refusal)
+  const headersTimeout = opts.headersTimeoutMs ?? timeouts.headersTimeoutMs
+  const requestTimeout = Math.max(headersTimeout, opts.requestTimeoutMs ?? timeouts.requestTimeoutMs)
+  const app = Fastify({
+    // Warnings and errors only; a line per request would drown them.
+    logger: opts.logger ? { level: 'warn' } : false,
+    requestTimeout,
+    http: { headersTimeout, connectionsCheckingInterval: Math.max(10, Math.min(2_000, Math.floor(headersTimeout / 4))) },
+  })
+  const state = opts.state ?? createState()
+  const policy = contentSecurityPolicy(opts.appRequestBases ?? settings.appRequestBases)
 
+  // Every answer, the app's files included, goes out with the security headers; a route may
+  // tighten them (uploaded files get a stricter policy of their own).
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(securityHeaders(policy))
+    // Unpaid orders whose time has run out give their pieces back before anyone reads the stock.
+    closeExpiredOrders(state)
+  })
   addBodyParsers(app)
   addAnswerHandlers(app)
   if (opts.testMode) addTestHooks(app, state)

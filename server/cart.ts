@@ -13,3 +13,8 @@ export interface CartLine {
 export function memberLines(lines: readonly CartLine[], memberId: number): CartLine[] {
   return lines.filter((line) => line.memberId === memberId).sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
 }
+
+export interface CartState {
+  cartLines: CartLine[]
+  lastCartLineId: number
+}

@@ -1,6 +1,5 @@
 // The mall's catalogue as the server keeps it: categories, products with their specifications
 // and grade prices, favourites, and the price and stock rules every purchase goes by.
-import type { State } from './state'
 
 export interface Category {
   id: number
@@ -94,7 +93,16 @@ export const homeContentId = 888888
 /** The upgrade packages' category. */
 export const upgradePackageCategoryId = 999
 
-export function findProduct(state: State, id: number): Product | undefined {
+export interface CatalogueState {
+  categories: Category[]
+  subCategories: SubCategory[]
+  products: Map<number, Product>
+  favourites: Favourite[]
+  /** Content sets of the home page and others, by source id. */
+  contentSets: Map<number, ContentSet>
+}
+
+export function findProduct(state: Pick<CatalogueState, 'products'>, id: number): Product | undefined {
   return state.products.get(id)
 }
 
@@ -133,14 +141,14 @@ export function stockOf(product: Product, specificationId: number | null): numbe
   return findSpecification(product, specificationId)?.stock ?? 0
 }
 
-export function isFavourite(state: State, memberId: number, sourceType: number, sourceId: number): boolean {
+export function isFavourite(state: Pick<CatalogueState, 'favourites'>, memberId: number, sourceType: number, sourceId: number): boolean {
   return state.favourites.some(
     (favourite) => favourite.memberId === memberId && favourite.sourceType === sourceType && favourite.sourceId === sourceId,
   )
 }
 
 /** Marks or unmarks a favourite; answers whether it is marked now. */
-export function toggleFavourite(state: State, memberId: number, sourceType: number, sourceId: number, now: number): boolean {
+export function toggleFavourite(state: Pick<CatalogueState, 'favourites'>, memberId: number, sourceType: number, sourceId: number, now: number): boolean {
   const index = state.favourites.findIndex(
     (favourite) => favourite.memberId === memberId && favourite.sourceType === sourceType && favourite.sourceId === sourceId,
   )

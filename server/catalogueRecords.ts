@@ -7,10 +7,10 @@ import {
   upgradePackageCategoryId,
   type GradePrice,
   type Product,
+  type CatalogueState,
   type SubCategory,
 } from './catalogue'
 import { yuan } from './money'
-import type { State } from './state'
 
 /** Product type passed back in purchases: 2 upgrade package, 1 any other product. */
 export function productType(product: Product): number {
@@ -42,7 +42,7 @@ export function productSummary(product: Product) {
 
 const recommendedCount = 4
 
-export function productDetail(state: State, product: Product, memberId: number | null) {
+export function productDetail(state: CatalogueState, product: Product, memberId: number | null) {
   const pictureOf = (index: number) => product.pics[index % Math.max(1, product.pics.length)] ?? ''
   const neighbours = [...state.products.values()].filter((other) => other.subCategoryId === product.subCategoryId && other.id !== product.id)
   return {
@@ -100,7 +100,7 @@ function byDirection(direction: SortDirection, key: (product: Product) => number
 }
 
 /** One page of the products the filter selects, in its order (by id when it names none). */
-export function listProducts(state: State, filter: ProductListFilter): Product[] {
+export function listProducts(state: CatalogueState, filter: ProductListFilter): Product[] {
   const selected = [...state.products.values()].filter(
     (product) =>
       (!filter.productCategorySubId || product.subCategoryId === filter.productCategorySubId) &&

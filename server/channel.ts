@@ -4,8 +4,6 @@ import type { DataOf } from '../contract/define'
 import type { content } from '../contract/content'
 import type { goodsArea } from '../contract/goods'
 import type { version } from '../contract/version'
-import type { Product } from './catalogue'
-import { seedChannel } from './seed/channel'
 
 export type Advertisement = DataOf<typeof content.getAdvertising>[number]
 export type NoticeCategory = DataOf<typeof content.getNoticeCategory>[number]
@@ -34,10 +32,6 @@ export interface ChannelState {
   /** object-storage key of a post picture -> the member who uploaded it */
   pictureOwners: Map<string, number>
   sequence: { picture: number }
-}
-
-export function createChannelState(products: Map<number, Product>, now = new Date()): ChannelState {
-  return { ...seedChannel(now, products), versionPageOffer: null, pictureOwners: new Map(), sequence: { picture: 0 } }
 }
 
 /** One page of a list: `limit` items from page `page` (from 1). */

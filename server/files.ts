@@ -10,6 +10,23 @@ export interface StoredFile {
   hash: string
 }
 
+export interface UploadGrant {
+  memberId: number
+  expiresAt: number
+}
+
+/** Pictures members may keep uploaded, in all. */
+export const maxStoredBytesPerMember = 20 * 1024 * 1024
+
+export interface FilesState {
+  /** object-storage key -> stored file */
+  files: Map<string, StoredFile>
+  /** upload token -> who may use it until when */
+  uploadGrants: Map<string, UploadGrant>
+  /** member id -> bytes of the pictures they uploaded and still keep */
+  storedBytes: Map<number, number>
+}
+
 /** Files served under this path; a file's address is the prefix followed by its key. */
 export const filesPath = '/files'
 
@@ -21,23 +38,6 @@ const keyPattern = /^(\/[A-Za-z0-9_~.-]+)+$/
 
 export function isAllowedKey(key: string): boolean {
   return key.length <= 256 && keyPattern.test(key) && !key.includes('..')
-}
-
-const typesByExtension: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.mp4': 'video/mp4',
-}
-
-/** Pictures and videos keep their type; anything else is served as plain bytes. */
-export function storedContentType(key: string, declared: string): string {
-  if (Object.values(typesByExtension).includes(declared)) return declared
-  const extension = key.slice(key.lastIndexOf('.')).toLowerCase()
-  return typesByExtension[extension] ?? 'application/octet-stream'
 }
 
 const blockSize = 4 * 1024 * 1024
@@ -53,6 +53,41 @@ export function qiniuEtag(bytes: Buffer): string {
 
 export function storedFile(bytes: Buffer, contentType: string): StoredFile {
   return { bytes, contentType, hash: qiniuEtag(bytes) }
+}
+
+export type PictureType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp'
+
+const startsWith = (bytes: Buffer, text: string, at = 0) => bytes.subarray(at, at + text.length).equals(Buffer.from(text, 'latin1'))
+
+/** The picture type the bytes are by their signature, whatever a request declared; null: not a picture we keep. */
+export function pictureTypeOf(bytes: Buffer): PictureType | null {
+  if (startsWith(bytes, '\x89PNG\r\n\x1a\n')) return 'image/png'
+  if (startsWith(bytes, '\xff\xd8\xff')) return 'image/jpeg'
+  if (startsWith(bytes, 'GIF87a') || startsWith(bytes, 'GIF89a')) return 'image/gif'
+  if (startsWith(bytes, 'RIFF') && startsWith(bytes, 'WEBP', 8)) return 'image/webp'
+  return null
+}
+
+export const notAPicture = '仅支持PNG、JPEG、WebP或GIF格式的图片'
+export const storeFull = '图片空间已满（每位会员最多20MB），请删除部分图片后再试'
+
+/** Whether the member may keep `bytes` more of uploaded pictures. */
+export function hasRoomFor(state: FilesState, memberId: number, bytes: number): boolean {
+  return (state.storedBytes.get(memberId) ?? 0) + bytes <= maxStoredBytesPerMember
+}
+
+/** Keeps a member's uploaded picture, counted against their share. */
+export function keepUpload(state: FilesState, memberId: number, key: string, file: StoredFile): void {
+  state.files.set(key, file)
+  state.storedBytes.set(memberId, (state.storedBytes.get(memberId) ?? 0) + file.bytes.length)
+}
+
+/** Drops a member's uploaded picture and gives its bytes back to their share. */
+export function dropUpload(state: FilesState, memberId: number, key: string): void {
+  const file = state.files.get(key)
+  if (!file) return
+  state.files.delete(key)
+  state.storedBytes.set(memberId, Math.max(0, (state.storedBytes.get(memberId) ?? 0) - file.bytes.length))
 }
 
 const avatarKey = (memberId: number) => `/avatar/${memberId}.svg`

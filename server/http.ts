@@ -1,10 +1,9 @@
-// Helpers every route shares: the result envelope, field checks, the member behind a token,
-// and the request log that test mode exposes.
-import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify'
+// Helpers every route shares: the result envelope, field checks, the token header, and the
+// request log that test mode exposes.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { z } from 'zod'
 import type { DataOf, Endpoint } from '../contract/define'
 import { documentOnly, routeSchema } from './openapi'
-import type { Member, State } from './state'
 
 /** The app reads the outcome from the envelope; the HTTP status stays 200. */
 export interface Envelope<T> {
@@ -12,9 +11,6 @@ export interface Envelope<T> {
   message: string
   data: T
 }
-
-/** One route file: a plugin that receives the server's state. */
-export type AreaRoutes = FastifyPluginAsync<{ state: State }>
 
 export function ok<T>(data: T, message = ''): Envelope<T> {
   return { code: 200, message, data }
@@ -47,21 +43,6 @@ export function parseFields<Schema extends z.ZodType>(schema: Schema, input: unk
 export function readToken(request: FastifyRequest): string {
   const header = request.headers.accesstoken
   return (Array.isArray(header) ? header[0] : header) ?? ''
-}
-
-/** The signed-in member; null for a guest (no token); a refusal for an unknown token. */
-export function optionalMember(state: State, request: FastifyRequest): Member | null {
-  const token = readToken(request)
-  if (token === '') return null
-  const member = state.members.get(state.tokens.get(token) ?? -1)
-  if (!member) throw new AnswerError(302, sessionEnded)
-  return member
-}
-
-export function requireMember(state: State, request: FastifyRequest): Member {
-  const member = optionalMember(state, request)
-  if (!member) throw new AnswerError(302, sessionEnded)
-  return member
 }
 
 export interface LoggedRequest {
@@ -113,6 +94,13 @@ export class RequestLog {
   list(path?: string): LoggedRequest[] {
     return this.entries.filter((entry) => path === undefined || entry.path === path)
   }
+}
+
+/** What test mode keeps: the request log and the one-shot answers tests set up. */
+export interface TestModeState {
+  requestLog: RequestLog
+  /** path -> one-shot replacement of its next answer */
+  nextAnswers: Map<string, NextAnswer>
 }
 
 /** A route's answer: the envelope, or its `data` alone for a plain success. */

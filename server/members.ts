@@ -1,8 +1,38 @@
-// Members as the app sees them: the member record, and signing in with a fresh token.
-import { randomBytes } from 'node:crypto'
+// Members as the server keeps them and as the app sees them: the member record.
+import { avatarAddress } from './files'
 import { yuan } from './money'
-import { OrderStatus } from './orders'
-import type { LoginRecord, Member, State } from './state'
+import { OrderStatus, type OrdersState } from './orders'
+import { hashPassword, type PasswordHash } from './passwords'
+import { memberSeeds, type MemberSeed } from './seed/members'
+
+export interface Member extends Omit<MemberSeed, 'password' | 'avatarColour'> {
+  password: PasswordHash
+  avatarurl: string
+}
+
+export interface MembersState {
+  members: Map<number, Member>
+}
+
+// Hashing is slow on purpose; every server of a process shares the seed's hashes.
+let seedHashes: Map<number, PasswordHash> | undefined
+
+function hashedSeedPasswords(): Map<number, PasswordHash> {
+  seedHashes ??= new Map(memberSeeds.map((seed) => [seed.id, hashPassword(seed.password)]))
+  return seedHashes
+}
+
+export function seedMembers(): MembersState {
+  const hashes = hashedSeedPasswords()
+  const members = new Map(
+    memberSeeds.map((seed): [number, Member] => {
+      const password = hashes.get(seed.id)
+      if (!password) throw new Error(`no password hash for member ${seed.id}`)
+      return [seed.id, { ...seed, password, avatarurl: avatarAddress(seed.id) }]
+    }),
+  )
+  return { members }
+}
 
 /** A related member as the record names them; an empty `member_id` when there is none. */
 export interface MemberSummary {
@@ -61,7 +91,7 @@ function summary(member: Member | undefined): MemberSummary {
 }
 
 /** Members recruited by `memberId`, directly or through their own recruits. */
-export function recruits(state: State, memberId: number): { direct: Member[]; indirect: Member[] } {
+export function recruits(state: MembersState, memberId: number): { direct: Member[]; indirect: Member[] } {
   const all = [...state.members.values()]
   const direct = all.filter((member) => member.referrerId === memberId)
   const directIds = new Set(direct.map((member) => member.id))
@@ -70,10 +100,10 @@ export function recruits(state: State, memberId: number): { direct: Member[]; in
 }
 
 /** The member's orders counted by what waits for them. */
-function orderCounts(state: State, memberId: number) {
+function orderCounts(state: OrdersState, memberId: number) {
   const counts = { pay_count: 0, delivery_count: 0, received_count: 0, wait_evaluation_count: 0, refund_count: 0 }
-  for (const order of state.orders.values()) {
-    if (order.memberId !== memberId || order.deleted) continue
+  for (const order of state.orders.ofMember(memberId)) {
+    if (order.deleted) continue
     if (order.orderStatus === OrderStatus.unpaid) counts.pay_count++
     if (order.orderStatus === OrderStatus.toShip) counts.delivery_count++
     if (order.orderStatus === OrderStatus.toReceive) counts.received_count++
@@ -83,7 +113,7 @@ function orderCounts(state: State, memberId: number) {
   return counts
 }
 
-export function memberRecord(state: State, member: Member): MemberRecord {
+export function memberRecord(state: MembersState & OrdersState, member: Member): MemberRecord {
   const team = recruits(state, member.id)
   return {
     hasUnionid: member.wechat_id ? '1' : '',
@@ -118,21 +148,6 @@ export function memberRecord(state: State, member: Member): MemberRecord {
   }
 }
 
-export function findMemberByTel(state: State, tel: string): Member | undefined {
+export function findMemberByTel(state: MembersState, tel: string): Member | undefined {
   return [...state.members.values()].find((member) => member.tel === tel)
-}
-
-/** Issues a new random token for the member and answers the login record. */
-export function signIn(state: State, member: Member): LoginRecord {
-  const accessToken = randomBytes(24).toString('base64url')
-  state.tokens.set(accessToken, member.id)
-  member.loginTime = Math.floor(Date.now() / 1000)
-  return {
-    accessToken,
-    level: member.role_grade,
-    id: member.id,
-    tel: member.tel,
-    nickname: member.nickname,
-    avatarurl: member.avatarurl,
-  }
 }

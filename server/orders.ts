@@ -1,10 +1,10 @@
 // The mall's orders as the server keeps them. Shared by the catalogue (buy now), the cart
 // (settle), checkout, payment and the order pages.
 import { yuan } from './money'
-import { findProduct, findSpecification, stockOf, unitPriceFen } from './catalogue'
-import { AnswerError, sessionEnded } from './http'
+import { findProduct, findSpecification, stockOf, unitPriceFen, type CatalogueState } from './catalogue'
+import { AnswerError } from './http'
+import type { AddressState } from './addresses'
 import type { Address } from './seed/addresses'
-import type { State } from './state'
 
 /** Status codes of single orders. */
 export const OrderStatus = {
@@ -75,6 +75,80 @@ export interface Order {
   deleted: boolean
 }
 
+/** Unpaid orders a member may hold at once. */
+export const maxUnpaidOrders = 50
+
+/**
+ * Every order, kept per member, so one member's list, counts and spending are read without
+ * visiting anyone else's orders. Unpaid orders hold their pieces until they are paid or closed;
+ * the holds run out oldest first.
+ */
+export class OrderBook {
+  private readonly byId = new Map<number, Order>()
+  private readonly byMember = new Map<number, Map<number, Order>>()
+  /** Order id -> when its hold runs out (ms), in the order the holds began. */
+  private readonly holds = new Map<number, number>()
+  lastOrderId = 1000
+  lastItemId = 5000
+
+  /** `holdMs`: how long an unpaid order keeps its pieces before it is closed. */
+  constructor(readonly holdMs: number) {}
+
+  /** Adds an order; an unpaid one starts holding its pieces from `now`. */
+  add(order: Order, now = Date.now()): void {
+    this.byId.set(order.id, order)
+    const own = this.byMember.get(order.memberId) ?? new Map<number, Order>()
+    own.set(order.id, order)
+    this.byMember.set(order.memberId, own)
+    if (order.orderStatus === OrderStatus.unpaid) this.holds.set(order.id, now + this.holdMs)
+  }
+
+  get(id: number): Order | undefined {
+    return this.byId.get(id)
+  }
+
+  ofMember(memberId: number): Iterable<Order> {
+    return this.byMember.get(memberId)?.values() ?? []
+  }
+
+  unpaidCount(memberId: number): number {
+    let count = 0
+    for (const order of this.ofMember(memberId)) if (order.orderStatus === OrderStatus.unpaid && !order.deleted) count++
+    return count
+  }
+
+  /** The order no longer holds pieces (paid or closed). */
+  endHold(orderId: number): void {
+    this.holds.delete(orderId)
+  }
+
+  /** Unpaid orders whose hold has run out by `now`, oldest first; their holds end. */
+  takeExpired(now: number): Order[] {
+    const expired: Order[] = []
+    for (const [id, until] of this.holds) {
+      if (until > now) break
+      this.holds.delete(id)
+      const order = this.byId.get(id)
+      if (order?.orderStatus === OrderStatus.unpaid) expired.push(order)
+    }
+    return expired
+  }
+}
+
+export interface OrdersState {
+  orders: OrderBook
+}
+
+export function orderBookOf(orders: Iterable<Order>, holdMs: number, now = Date.now()): OrderBook {
+  const book = new OrderBook(holdMs)
+  for (const order of orders) {
+    book.add(order, now)
+    book.lastOrderId = Math.max(book.lastOrderId, order.id)
+    for (const item of order.items) book.lastItemId = Math.max(book.lastItemId, item.id)
+  }
+  return book
+}
+
 export function itemsTotalFen(order: Order): number {
   return order.items.reduce((sum, item) => sum + item.priceFen * item.numbers, 0)
 }
@@ -137,7 +211,7 @@ export interface OrderLine {
   numbers: number
 }
 
-function defaultAddress(state: State, memberId: number): { id: number; record: OrderAddress } | null {
+function defaultAddress(state: AddressState, memberId: number): { id: number; record: OrderAddress } | null {
   const found = [...state.addresses.values()].find((entry) => entry.memberId === memberId && entry.is_default === 1)
   return found ? { id: found.id, record: orderAddressOf(found) } : null
 }
@@ -158,7 +232,7 @@ function piecesWanted(lines: readonly OrderLine[]): Map<string, number> {
   return wanted
 }
 
-function orderItem(state: State, line: OrderLine, wanted: number, grade: number): OrderItem {
+function orderItem(state: OrdersState & CatalogueState, line: OrderLine, wanted: number, grade: number): OrderItem {
   const product = findProduct(state, line.productId)
   if (!product) throw new AnswerError(400, '商品不存在或已下架')
   const specification = findSpecification(product, line.specificationId)
@@ -167,7 +241,7 @@ function orderItem(state: State, line: OrderLine, wanted: number, grade: number)
   const stock = stockOf(product, line.specificationId)
   if (wanted > stock) throw new AnswerError(400, stock > 0 ? `「${product.title}」库存不足，最多可购买${stock}件` : `「${product.title}」已售罄`)
   return {
-    id: ++state.sequence.orderItem,
+    id: ++state.orders.lastItemId,
     productId: product.id,
     specificationId: line.specificationId,
     shop_icon: product.shopIcon,
@@ -181,23 +255,36 @@ function orderItem(state: State, line: OrderLine, wanted: number, grade: number)
   }
 }
 
+/** Moves pieces between the stock and an order: -1 takes them, +1 gives them back. */
+function moveStock(state: CatalogueState, items: readonly OrderItem[], direction: 1 | -1): void {
+  for (const item of items) {
+    const product = findProduct(state, item.productId)
+    if (!product) continue
+    const specification = findSpecification(product, item.specificationId)
+    if (specification) specification.stock = Math.max(0, specification.stock + direction * item.numbers)
+    product.stock = Math.max(0, product.stock + direction * item.numbers)
+  }
+}
+
+type OrderingState = OrdersState & CatalogueState & AddressState
+
 /**
  * A new unpaid order of the member for the lines, priced at the member's grade and sent to
- * the default address when there is one. Refuses (nothing created) when a product is gone or
- * short of stock.
+ * the default address when there is one. Its pieces leave the stock at once and are held until
+ * it is paid or closed. Refuses (nothing created) when a product is gone or short of stock, or
+ * when the member already holds too many unpaid orders.
  */
-export function createOrder(state: State, memberId: number, lines: readonly OrderLine[]): Order {
-  const member = state.members.get(memberId)
-  if (!member) throw new AnswerError(302, sessionEnded)
+export function createOrder(state: OrderingState, member: { id: number; role_grade: number }, lines: readonly OrderLine[]): Order {
   if (lines.length === 0) throw new AnswerError(400, '至少选择一项商品')
+  if (state.orders.unpaidCount(member.id) >= maxUnpaidOrders) throw new AnswerError(400, '待支付订单过多，请先处理')
   const wanted = piecesWanted(lines)
   const items = lines.map((line) => orderItem(state, line, wanted.get(`${line.productId}/${line.specificationId}`) ?? 0, member.role_grade))
-  const address = defaultAddress(state, memberId)
+  const address = defaultAddress(state, member.id)
   const createdAt = Math.floor(Date.now() / 1000)
-  const id = ++state.sequence.order
+  const id = ++state.orders.lastOrderId
   const order: Order = {
     id,
-    memberId,
+    memberId: member.id,
     orderNumber: orderNumber(id, createdAt),
     orderStatus: OrderStatus.unpaid,
     refund_status: 0,
@@ -214,12 +301,42 @@ export function createOrder(state: State, memberId: number, lines: readonly Orde
     transport: null,
     deleted: false,
   }
-  state.orders.set(id, order)
+  moveStock(state, items, -1)
+  state.orders.add(order)
   return order
 }
 
+/** A paid order keeps the pieces it held; they count as sold. */
+export function settleHeldPieces(state: OrdersState & CatalogueState, order: Order): void {
+  state.orders.endHold(order.id)
+  for (const item of order.items) {
+    const product = findProduct(state, item.productId)
+    if (product) product.sales += item.numbers
+  }
+}
+
+/** Seeded unpaid orders hold their pieces as a new order would, so closing one gives back only what it took. */
+export function holdSeededPieces(state: CatalogueState, orders: Iterable<Order>): void {
+  for (const order of orders) {
+    if (order.orderStatus === OrderStatus.unpaid) moveStock(state, order.items, -1)
+  }
+}
+
+/** Closes an unpaid order and gives its pieces back to the stock. */
+export function closeUnpaidOrder(state: OrdersState & CatalogueState, order: Order): void {
+  if (order.orderStatus !== OrderStatus.unpaid) return
+  order.orderStatus = OrderStatus.closed
+  state.orders.endHold(order.id)
+  moveStock(state, order.items, 1)
+}
+
+/** Closes every unpaid order whose time to be paid has run out. */
+export function closeExpiredOrders(state: OrdersState & CatalogueState, now = Date.now()): void {
+  for (const order of state.orders.takeExpired(now)) closeUnpaidOrder(state, order)
+}
+
 /** The member's own order, not deleted; anything else answers as if it did not exist. */
-export function memberOrder(state: State, memberId: number, id: number): Order {
+export function memberOrder(state: OrdersState, memberId: number, id: number): Order {
   const order = state.orders.get(id)
   if (!order || order.memberId !== memberId || order.deleted) throw new AnswerError(400, '订单不存在')
   return order

@@ -1,11 +1,12 @@
 // Payments of mall orders: set up by create_pay_params, settled at once from the balance or
 // later by the provider's notification, and read back on the result page.
-import { randomBytes } from 'node:crypto'
-import { findProduct, findSpecification, stockOf } from './catalogue'
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { yuanField } from '../contract/fields'
+import type { CatalogueState } from './catalogue'
 import { AnswerError } from './http'
+import type { Member } from './members'
 import { yuan } from './money'
-import { OrderStatus, memberOrder, payTotalFen, type Order } from './orders'
-import type { Member, State } from './state'
+import { OrderStatus, memberOrder, payTotalFen, settleHeldPieces, type Order, type OrdersState } from './orders'
 
 /** `type` of create_pay_params: 20 WeChat Pay, 21 Alipay, 2 balance. */
 export const PayType = { wechat: 20, alipay: 21, balance: 2 } as const
@@ -29,36 +30,30 @@ export interface Payment {
   paidAt: number | null
 }
 
+export interface PaymentsState {
+  payments: Map<number, Payment>
+  /** prepay id -> its pending or settled provider payment */
+  paymentsByPrepay: Map<string, Payment>
+  lastPaymentId: number
+}
+
+type PayingState = PaymentsState & OrdersState & CatalogueState
+
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
 }
 
 /** The member's unpaid order, or a refusal that says why it cannot be paid. */
-export function payableOrder(state: State, memberId: number, orderId: number): Order {
+/** The member's unpaid order (its pieces are held for it), or a refusal that says why it cannot be paid. */
+export function payableOrder(state: OrdersState, memberId: number, orderId: number): Order {
   const order = memberOrder(state, memberId, orderId)
   if (order.orderStatus !== OrderStatus.unpaid) throw new AnswerError(400, '该订单已支付或已关闭，无需支付')
   if (!order.address) throw new AnswerError(400, '请选择收货地址')
-  for (const item of order.items) {
-    const product = findProduct(state, item.productId)
-    if (!product || stockOf(product, item.specificationId) < item.numbers) throw new AnswerError(400, `「${item.title}」库存不足`)
-  }
   return order
 }
 
-/** A paid order's pieces leave the stock (of the specification and of the product's total). */
-function takeStock(state: State, order: Order): void {
-  for (const item of order.items) {
-    const product = findProduct(state, item.productId)
-    if (!product) continue
-    const specification = findSpecification(product, item.specificationId)
-    if (specification) specification.stock = Math.max(0, specification.stock - item.numbers)
-    product.stock = Math.max(0, product.stock - item.numbers)
-    product.sales += item.numbers
-  }
-}
-
-function markPaid(state: State, order: Order, payment: Payment): void {
-  takeStock(state, order)
+function markPaid(state: PayingState, order: Order, payment: Payment): void {
+  settleHeldPieces(state, order)
   const at = nowSeconds()
   payment.paid = true
   payment.paidAt = at
@@ -66,9 +61,9 @@ function markPaid(state: State, order: Order, payment: Payment): void {
   order.pay_success_time = at
 }
 
-function newPayment(state: State, member: Member, order: Order, type: PayTypeCode, sceneType: number): Payment {
+function newPayment(state: PaymentsState, member: Member, order: Order, type: PayTypeCode, sceneType: number): Payment {
   const payment: Payment = {
-    id: ++state.sequence.payment,
+    id: ++state.lastPaymentId,
     memberId: member.id,
     orderId: order.id,
     type,
@@ -80,11 +75,12 @@ function newPayment(state: State, member: Member, order: Order, type: PayTypeCod
     paidAt: null,
   }
   state.payments.set(payment.id, payment)
+  if (payment.prepayId !== null) state.paymentsByPrepay.set(payment.prepayId, payment)
   return payment
 }
 
 /** Pays the order from the member's balance at once; refuses, charging nothing, when it is short. */
-export function payFromBalance(state: State, member: Member, order: Order, sceneType: number): Payment {
+export function payFromBalance(state: PayingState, member: Member, order: Order, sceneType: number): Payment {
   const amountFen = payTotalFen(order)
   if (member.balanceFen < amountFen) {
     throw new AnswerError(400, `预存款余额不足，可用余额¥${yuan(member.balanceFen).toFixed(2)}`)
@@ -97,7 +93,7 @@ export function payFromBalance(state: State, member: Member, order: Order, scene
 
 /** A pending provider payment and the order string the app hands to the provider. */
 export function startProviderPayment(
-  state: State,
+  state: PaymentsState,
   member: Member,
   order: Order,
   type: typeof PayType.wechat | typeof PayType.alipay,
@@ -113,17 +109,44 @@ export function startProviderPayment(
   return { payment, orderInfo }
 }
 
+/** The provider's notification: which payment went through, for how much, and its signature. */
+export interface ProviderNotice {
+  prepay_id: string
+  /** Yuan with two decimals, as the order string spelled it. */
+  total_amount: string
+  /** Hex HMAC-SHA256 of `notifySignedText` under the payment stand-in's key. */
+  sign: string
+}
+
+export function notifySignedText(notice: Pick<ProviderNotice, 'prepay_id' | 'total_amount'>): string {
+  return `prepay_id=${notice.prepay_id}&total_amount=${notice.total_amount}`
+}
+
+function signatureMatches(notice: ProviderNotice, key: string): boolean {
+  const expected = createHmac('sha256', key).update(notifySignedText(notice)).digest()
+  const given = Buffer.from(notice.sign, 'hex')
+  return given.length === expected.length && timingSafeEqual(given, expected)
+}
+
+/** A refused notification names the stand-in, so nobody takes it for a real provider's answer. */
+function refusedNotice(reason: string): AnswerError {
+  return new AnswerError(400, `模拟支付通知未通过：${reason}`)
+}
+
 /**
  * The provider's notification that a payment went through. Settles only a payment this server
- * set up, only once, and only while its order is still unpaid.
+ * set up, signed with the stand-in's key, for the order's own amount, only once, and only while
+ * its order is still unpaid; anything else changes nothing.
  */
-export function settleProviderPayment(state: State, prepayId: string): Payment {
-  const payment = [...state.payments.values()].find((entry) => entry.prepayId !== null && entry.prepayId === prepayId)
-  if (!payment) throw new AnswerError(400, '支付单不存在')
-  if (payment.paid) throw new AnswerError(400, '该支付单已处理')
+export function settleProviderPayment(state: PayingState, notice: ProviderNotice, key: string): Payment {
+  if (!signatureMatches(notice, key)) throw refusedNotice('签名无效')
+  const payment = state.paymentsByPrepay.get(notice.prepay_id)
+  if (!payment) throw refusedNotice('支付单不存在')
+  if (payment.paid) throw refusedNotice('该支付单已处理')
   const order = state.orders.get(payment.orderId)
-  if (!order || order.deleted || order.orderStatus !== OrderStatus.unpaid) throw new AnswerError(400, '该订单已支付或已关闭')
-  if (payTotalFen(order) !== payment.amountFen) throw new AnswerError(400, '订单金额已变化，请重新支付')
+  if (!order || order.deleted || order.orderStatus !== OrderStatus.unpaid) throw refusedNotice('该订单已支付或已关闭')
+  const amount = yuanField.safeParse(notice.total_amount)
+  if (!amount.success || amount.data !== payment.amountFen || payTotalFen(order) !== payment.amountFen) throw refusedNotice('金额与订单不符')
   markPaid(state, order, payment)
   return payment
 }

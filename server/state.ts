@@ -1,122 +1,67 @@
-// The server's whole state, in memory, built fresh from the seed for every server.
-import { hashPassword, type PasswordHash } from './passwords'
-import { RequestLog, type NextAnswer } from './http'
-import { avatarAddress, avatarFiles, type StoredFile } from './files'
-import { memberSeeds, type MemberSeed } from './seed/members'
-import { dictionaries, roleGroups, type DictionaryEntry, type RoleGroup } from './seed/dictionaries'
-import { agreements, type AgreementDocument } from './seed/agreements'
-import { createAccountState, type AccountState } from './seed/account'
-import type { CartLine } from './cart'
-import type { Category, ContentSet, Favourite, Product, SubCategory } from './catalogue'
-import { seedCatalogue, seedContentSets } from './seed/catalogue'
-import type { Order } from './orders'
-import { seedEvaluations, seedOrders, type ProductEvaluation } from './seed/orders'
-import { seedAddresses, type Address } from './seed/addresses'
-import { seedFavourites } from './seed/favourites'
-import type { Payment } from './payments'
-import { seedWallet } from './seed/wallet'
-import type { WalletState } from './wallet'
-import { createChannelState, type ChannelState } from './channel'
+// The server's whole state, in memory, built fresh from the seed for every server. Each area's
+// module owns its part; this file only puts them together.
+import { createAddressState, type AddressState } from './addresses'
+import type { CartState } from './cart'
+import type { CatalogueState } from './catalogue'
+import type { ChannelState } from './channel'
+import { createChannelState } from './channelSeed'
+import type { EvaluationsState } from './evaluations'
+import { avatarFiles, type FilesState } from './files'
+import { RequestLog, type TestModeState } from './http'
+import { seedMembers, type MembersState } from './members'
+import { holdSeededPieces, orderBookOf, type OrdersState } from './orders'
 import type { PartnerState } from './partner'
+import type { PaymentsState } from './payments'
+import { createAccountState, type AccountState } from './seed/account'
+import { seedCatalogue, seedContentSets } from './seed/catalogue'
+import { seedFavourites } from './seed/favourites'
+import { memberSeeds } from './seed/members'
+import { seedEvaluations, seedOrders } from './seed/orders'
 import { seedPartner } from './seed/partner'
+import { seedWallet } from './seed/wallet'
+import { Sessions, type SessionsState } from './sessions'
+import { settings } from './settings'
+import { createStartupData, type StartupData } from './startupData'
+import type { WalletSlice } from './wallet'
 
-export interface Member extends Omit<MemberSeed, 'password' | 'avatarColour'> {
-  password: PasswordHash
-  avatarurl: string
-}
-
-/** The `data` of a login answer; the app sends `accessToken` back as a header. */
-export interface LoginRecord {
-  accessToken: string
-  /** The member's grade. */
-  level: number
-  id: number
-  tel: string
-  nickname: string
-  avatarurl: string
-}
-
-export interface VersionOffer {
-  version: string
-  size: string | number
-  /** 2: the member may decline. */
-  enforce: number
-  url: string
-}
-
-export interface UploadGrant {
-  memberId: number
-  expiresAt: number
-}
-
-export interface State {
-  members: Map<number, Member>
-  /** accessToken -> member id */
-  tokens: Map<string, number>
-  dictionaries: DictionaryEntry[]
-  roleGroups: RoleGroup[]
-  agreements: Record<number, AgreementDocument>
-  /** What the version check offers; null: the app is up to date. */
-  versionOffer: VersionOffer | null
-  /** upload token -> who may use it until when */
-  uploadGrants: Map<string, UploadGrant>
-  /** object-storage key -> stored file */
-  files: Map<string, StoredFile>
-  requestLog: RequestLog
-  /** path -> one-shot replacement of its next answer (test mode) */
-  nextAnswers: Map<string, NextAnswer>
+export interface State
+  extends MembersState,
+    SessionsState,
+    StartupData,
+    FilesState,
+    TestModeState,
+    CatalogueState,
+    CartState,
+    OrdersState,
+    EvaluationsState,
+    AddressState,
+    PaymentsState,
+    WalletSlice {
   /** Captchas, SMS codes and failed sign-ins. */
   account: AccountState
-  categories: Category[]
-  subCategories: SubCategory[]
-  products: Map<number, Product>
-  favourites: Favourite[]
-  /** Content sets of the home page and others, by source id. */
-  contentSets: Map<number, ContentSet>
-  cartLines: CartLine[]
-  orders: Map<number, Order>
-  evaluations: ProductEvaluation[]
-  addresses: Map<number, Address>
-  payments: Map<number, Payment>
-  wallet: WalletState
   /** The channel page, the member circle and the version page. */
   channel: ChannelState
   /** Taobao, JD and Pinduoduo goods and the Taobao sign-ins. */
   partner: PartnerState
-  /** Last ids handed out; take the next with ++. */
-  sequence: { order: number; orderItem: number; cartLine: number; address: number; payment: number }
 }
 
-// Hashing is slow on purpose; every server of a process shares the seed's hashes.
-let seedHashes: Map<number, PasswordHash> | undefined
-
-function hashedSeedPasswords(): Map<number, PasswordHash> {
-  seedHashes ??= new Map(memberSeeds.map((seed) => [seed.id, hashPassword(seed.password)]))
-  return seedHashes
+export interface StateOptions {
+  /** How long an unpaid order holds its pieces before it is closed; the setting by default. */
+  unpaidOrderMs?: number
 }
 
-function seedMembers(): Map<number, Member> {
-  const hashes = hashedSeedPasswords()
-  return new Map(
-    memberSeeds.map((seed): [number, Member] => {
-      const password = hashes.get(seed.id)
-      if (!password) throw new Error(`no password hash for member ${seed.id}`)
-      return [seed.id, { ...seed, password, avatarurl: avatarAddress(seed.id) }]
-    }),
-  )
-}
-
-export function createState(): State {
+export function createState(options: StateOptions = {}): State {
   const catalogue = seedCatalogue()
+  const unpaidOrderMs = options.unpaidOrderMs ?? settings.unpaidOrderMinutes * 60 * 1000
+  const seededOrders = [...seedOrders(catalogue.products).values()]
+  holdSeededPieces(catalogue, seededOrders)
   return {
-    members: seedMembers(),
-    tokens: new Map(),
-    dictionaries: structuredClone(dictionaries),
-    roleGroups: structuredClone(roleGroups),
-    agreements: structuredClone(agreements),
-    versionOffer: null,
-    uploadGrants: new Map(),
+    ...seedMembers(),
+    sessions: new Sessions(),
+    ...createStartupData(),
     files: avatarFiles(memberSeeds),
+    uploadGrants: new Map(),
+    storedBytes: new Map(),
     requestLog: new RequestLog(),
     nextAnswers: new Map(),
     account: createAccountState(),
@@ -124,13 +69,15 @@ export function createState(): State {
     favourites: seedFavourites(catalogue.products),
     contentSets: seedContentSets(catalogue.products),
     cartLines: [],
-    orders: seedOrders(catalogue.products),
+    lastCartLineId: 100,
+    orders: orderBookOf(seededOrders, unpaidOrderMs),
     evaluations: seedEvaluations(catalogue.products),
-    addresses: seedAddresses(),
+    ...createAddressState(),
     payments: new Map(),
+    paymentsByPrepay: new Map(),
+    lastPaymentId: 9000,
     wallet: seedWallet(),
     channel: createChannelState(catalogue.products),
     partner: seedPartner(),
-    sequence: { order: 1000, orderItem: 5000, cartLine: 100, address: 100, payment: 9000 },
   }
 }

@@ -1,13 +1,15 @@
 // A member's team as the team pages read it: who is below whom, and what each has spent.
 import { yuan } from './money'
-import { recruits } from './members'
-import { payTotalFen } from './orders'
-import type { Member, State } from './state'
+import { recruits, type Member, type MembersState } from './members'
+import { payTotalFen, type OrdersState } from './orders'
+import type { StartupData } from './startupData'
+
+type TeamState = MembersState & OrdersState & Pick<StartupData, 'roleGroups'>
 
 const daySeconds = 86_400
 
 /** Every member below `memberId`, at any depth. */
-export function teamBelow(state: State, memberId: number): Set<number> {
+export function teamBelow(state: MembersState, memberId: number): Set<number> {
   const below = new Set<number>()
   let level = [memberId]
   while (level.length > 0) {
@@ -34,12 +36,12 @@ function isThisMonth(seconds: number, now: Date): boolean {
 }
 
 /** Paid orders of this server's run plus the purchases seeded before it. */
-function spendingOf(state: State, member: Member, now: Date): Spending {
+function spendingOf(state: OrdersState, member: Member, now: Date): Spending {
   const payments: { at: number; fen: number }[] = []
   const startedAt = Math.floor(now.getTime() / 1000)
   for (const earlier of member.earlierPayments ?? []) payments.push({ at: startedAt - earlier.daysAgo * daySeconds, fen: earlier.fen })
-  for (const order of state.orders.values()) {
-    if (order.memberId === member.id && order.pay_success_time !== null) payments.push({ at: order.pay_success_time, fen: payTotalFen(order) })
+  for (const order of state.orders.ofMember(member.id)) {
+    if (order.pay_success_time !== null) payments.push({ at: order.pay_success_time, fen: payTotalFen(order) })
   }
   return payments.reduce(
     (sum, payment) => ({ allFen: sum.allFen + payment.fen, monthFen: sum.monthFen + (isThisMonth(payment.at, now) ? payment.fen : 0) }),
@@ -47,7 +49,7 @@ function spendingOf(state: State, member: Member, now: Date): Spending {
   )
 }
 
-function gradeTitle(state: State, grade: number): string {
+function gradeTitle(state: Pick<StartupData, 'roleGroups'>, grade: number): string {
   for (const group of state.roleGroups) {
     const entry = group.role.find((role) => role.role_grade === grade)
     if (entry) return entry.title
@@ -55,7 +57,7 @@ function gradeTitle(state: State, grade: number): string {
   return ''
 }
 
-export function teamRow(state: State, member: Member, now = new Date()) {
+export function teamRow(state: TeamState, member: Member, now = new Date()) {
   const spending = spendingOf(state, member, now)
   return {
     member_id: member.id,
@@ -73,6 +75,6 @@ export function teamRow(state: State, member: Member, now = new Date()) {
 }
 
 /** Newest members first. */
-export function teamRows(state: State, members: Member[]) {
+export function teamRows(state: TeamState, members: Member[]) {
   return [...members].sort((a, b) => (b.registerTime ?? 0) - (a.registerTime ?? 0) || b.id - a.id).map((member) => teamRow(state, member))
 }

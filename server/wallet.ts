@@ -3,7 +3,7 @@
 import { yuanField } from '../contract/fields'
 import { AnswerError } from './http'
 import { yuan } from './money'
-import type { Member, State } from './state'
+import type { Member } from './members'
 
 /** `in_out_status` codes. */
 export const InOutStatus = { pending: 1, settled: 2, void: 3 } as const
@@ -72,6 +72,10 @@ export interface BankCardEntry {
   isDefault: boolean
 }
 
+export interface WalletSlice {
+  wallet: WalletState
+}
+
 export interface WalletState {
   /** Member id → the part of the balance that may be paid out (the rest is still held). */
   withdrawableFen: Map<number, number>
@@ -104,11 +108,11 @@ function sumFen<T>(entries: T[], amount: (entry: T) => number): number {
   return entries.reduce((total, entry) => total + amount(entry), 0)
 }
 
-export function canWithdrawFen(state: State, member: Member): number {
+export function canWithdrawFen(state: WalletSlice, member: Member): number {
   return Math.max(0, Math.min(state.wallet.withdrawableFen.get(member.id) ?? 0, member.balanceFen))
 }
 
-export function walletTotals(state: State, member: Member) {
+export function walletTotals(state: WalletSlice, member: Member) {
   const { incomes, spendings } = state.wallet
   const own = incomes.filter((entry) => entry.memberId === member.id)
   const settled = own.filter((entry) => entry.status === InOutStatus.settled)
@@ -133,7 +137,7 @@ export function walletTotals(state: State, member: Member) {
  * Pays `amountFen` out of the balance: refused, with nothing moved, when it is more than may
  * be withdrawn. The fee comes out of the amount.
  */
-export function withdraw(state: State, member: Member, amountFen: number): SpendingEntry {
+export function withdraw(state: WalletSlice, member: Member, amountFen: number): SpendingEntry {
   const allowed = canWithdrawFen(state, member)
   if (amountFen > allowed) throw new AnswerError(400, `提现金额超过可提现金额${yuan(allowed).toFixed(2)}元`)
   const feeFen = withdrawalFee(amountFen)
@@ -151,7 +155,7 @@ export function withdraw(state: State, member: Member, amountFen: number): Spend
   return entry
 }
 
-export function memberCard(state: State, member: Member, cardId: number): BankCardEntry {
+export function memberCard(state: WalletSlice, member: Member, cardId: number): BankCardEntry {
   const card = state.wallet.cards.get(cardId)
   if (!card || card.memberId !== member.id) throw new AnswerError(400, '银行卡不存在')
   return card
@@ -163,7 +167,7 @@ export function maskedCardNumber(cardno: string): string {
 }
 
 /** The member's cards, the default one first, then the newest. */
-export function memberCards(state: State, member: Member): BankCardEntry[] {
+export function memberCards(state: WalletSlice, member: Member): BankCardEntry[] {
   return [...state.wallet.cards.values()]
     .filter((card) => card.memberId === member.id)
     .sort((a, b) => Number(b.isDefault) - Number(a.isDefault) || b.id - a.id)

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_URL?: string
   readonly VITE_APP_ID?: string
   readonly VITE_PUBLIC_KEY?: string
+  readonly VITE_PAY_STAND_IN_KEY?: string
   readonly VITE_IMG_DEFAULT_AVATAR?: string
   readonly VITE_IMG_BUSINESS_SCHOOL?: string
   readonly VITE_IMG_USER_BG?: string

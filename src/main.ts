@@ -15,6 +15,7 @@ import { onLaunch } from '@/shell/launch'
 import { startPage } from '@/shell/pageComponents'
 import { isNativeApp } from '@/platform/nativeApp'
 import { startServiceWorker } from '@/platform/serviceWorker'
+import { startTheme } from '@/platform/theme'
 import App from './App.vue'
 import './styles/base.css'
 
@@ -27,6 +28,7 @@ function boot(): void {
   const pinia = createPinia()
   setActivePinia(pinia)
   const store = useStore()
+  startTheme()
 
   const app = createApp(App)
   app.use(pinia)

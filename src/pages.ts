@@ -89,10 +89,11 @@ export interface TabItem {
 }
 
 export const tabBar = {
-  color: '#333333',
-  selectedColor: '#C2410C',
-  backgroundColor: '#ffffff',
-  borderColor: '#000000',
+  // the theme's colours (styles/theme.css), so the bar follows light and dark
+  color: 'var(--qlx-tab-text)',
+  selectedColor: 'var(--qlx-tab-selected)',
+  backgroundColor: 'var(--qlx-tab-background)',
+  borderColor: 'var(--qlx-tab-border)',
   height: 50,
   items: [
     { path: 'pages/index/index', text: '首页', icon: 'static/tabbar-icon/shouye.png', selectedIcon: 'static/tabbar-icon/shouye_active.png' },

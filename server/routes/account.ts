@@ -1,13 +1,16 @@
 // Signing in, registration, password reset, the image captcha and SMS codes.
+import type { FastifyRequest } from 'fastify'
 import forge from 'node-forge'
 import { account, mobilePattern } from '../../contract/account'
-import { AnswerError, ok, serve, type AreaRoutes } from '../http'
-import { findMemberByTel, signIn } from '../members'
+import { AnswerError, ok, serve } from '../http'
+import type { AreaRoutes } from './area'
+import { signIn } from '../sessions'
+import { findMemberByTel, type Member } from '../members'
 import { hashPassword, verifyPassword } from '../passwords'
 import { settings } from '../settings'
 import { issueCaptcha, spendCaptcha } from '../captcha'
-import { checkSmsCode, sendSmsCode, spendSmsCode, type SmsPurpose } from '../smsCodes'
-import type { Member, State } from '../state'
+import type { SmsPurpose } from '../smsCodes'
+import type { State } from '../state'
 
 // Six to sixteen characters with at least one lower-case letter and one digit.
 const newPasswordPattern = /^(?=.*[a-z])(?=.*\d)[\s\S]{6,16}$/
@@ -40,34 +43,46 @@ function checkNewPassword(password: string): void {
 
 let privateKey: forge.pki.rsa.PrivateKey | undefined
 
-/** The new password the app encrypted with the public key (RSA PKCS#1 v1.5, base64). */
-function decryptPassword(cipherText: string): string {
+const undecryptable = '密码解密失败'
+
+/**
+ * The new password the app encrypted with the public key (RSA PKCS#1 v1.5, base64). Whatever
+ * goes wrong, the answer is the same, so the answers tell nothing about the padding.
+ */
+function decryptPassword(cipherText: string): string | null {
   privateKey ??= forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(settings.rsaPrivateKey))) as forge.pki.rsa.PrivateKey
   try {
     const bytes = forge.util.decode64(cipherText)
-    if (bytes.length !== 256) throw new Error('not one 2048-bit block')
+    if (bytes.length !== 256) return null
     return forge.util.decodeUtf8(privateKey.decrypt(bytes, 'RSAES-PKCS1-V1_5'))
   } catch {
-    throw new AnswerError(400, '密码解密失败，请重试')
+    return null
   }
 }
 
-/** Wrong passwords in a row lock sign-in by password for a while; SMS sign-in stays open. */
-async function checkPassword(state: State, member: Member, password: string, now = Date.now()): Promise<void> {
+const lockedOut = '密码错误次数过多，请稍后再试或使用验证码登录'
+
+/**
+ * Wrong passwords in a row lock sign-in by password for a while; SMS sign-in stays open. A try
+ * is counted before the password is checked, so tries sent together count one each.
+ */
+async function checkPassword(state: State, member: Member, password: string, address: string, now = Date.now()): Promise<void> {
   const failures = state.account.passwordFailures.get(member.tel) ?? { count: 0, lockedUntil: 0 }
-  if (failures.lockedUntil > now) throw new AnswerError(400, '密码错误次数过多，请稍后再试或使用验证码登录')
+  if (failures.lockedUntil > now) throw new AnswerError(400, lockedOut)
+  if (failures.lockedUntil > 0) Object.assign(failures, { count: 0, lockedUntil: 0 })
+  // Tries still being checked count already: beyond the limit nothing more is checked.
+  if (failures.count >= maxPasswordFailures) throw new AnswerError(400, lockedOut)
+  state.account.addressLimits.tryPassword(address, now)
+  failures.count += 1
+  state.account.passwordFailures.set(member.tel, failures)
   if (await verifyPassword(member.password, password)) {
     state.account.passwordFailures.delete(member.tel)
+    state.account.addressLimits.passwordRight(address)
     return
   }
-  const count = failures.lockedUntil > 0 ? 1 : failures.count + 1
-  const locked = count >= maxPasswordFailures
-  state.account.passwordFailures.set(member.tel, { count, lockedUntil: locked ? now + passwordLockMs : 0 })
-  throw new AnswerError(400, locked ? '密码错误次数过多，请稍后再试或使用验证码登录' : '账号或密码错误')
-}
-
-function endSessions(state: State, memberId: number): void {
-  for (const [token, id] of state.tokens) if (id === memberId) state.tokens.delete(token)
+  if (failures.count < maxPasswordFailures) throw new AnswerError(400, '账号或密码错误')
+  failures.lockedUntil = Math.max(failures.lockedUntil, now + passwordLockMs)
+  throw new AnswerError(400, lockedOut)
 }
 
 function addMember(state: State, tel: string, title: string, password: string): Member {
@@ -105,6 +120,12 @@ function addMember(state: State, tel: string, title: string, password: string): 
 
 const accountRoutes: AreaRoutes = async (app, { state }) => {
   const codes = state.account.smsCodes
+  const limits = state.account.addressLimits
+  const nameNumber = (request: FastifyRequest, tel: string) => limits.nameNumber(request.ip, tel)
+  const sendCode = (request: FastifyRequest, purpose: SmsPurpose, tel: string) => {
+    limits.sendSms(request.ip)
+    codes.send(purpose, tel)
+  }
 
   serve(app, account.entry, () => {
     const { imgKey, png } = issueCaptcha(state.account.captchas)
@@ -112,56 +133,68 @@ const accountRoutes: AreaRoutes = async (app, { state }) => {
   })
 
   // Both code requests spend the captcha first, so the number cannot be probed without one.
-  const codeRequest = (purpose: SmsPurpose, expectRegistered: boolean) => ({ imgKey, tel, value }: { imgKey: string; tel: string; value: string }) => {
-    passCaptcha(state, imgKey, value)
-    checkMobile(tel)
-    const registered = findMemberByTel(state, tel) !== undefined
-    if (expectRegistered && !registered) throw new AnswerError(440, notRegistered)
-    if (!expectRegistered && registered) throw new AnswerError(430, alreadyRegistered)
-    sendSmsCode(codes, purpose, tel)
-    return ok(null, codeSent)
-  }
+  const codeRequest =
+    (purpose: SmsPurpose, expectRegistered: boolean) =>
+    ({ imgKey, tel, value }: { imgKey: string; tel: string; value: string }, request: FastifyRequest) => {
+      passCaptcha(state, imgKey, value)
+      checkMobile(tel)
+      nameNumber(request, tel)
+      const registered = findMemberByTel(state, tel) !== undefined
+      if (expectRegistered && !registered) throw new AnswerError(440, notRegistered)
+      if (!expectRegistered && registered) throw new AnswerError(430, alreadyRegistered)
+      sendCode(request, purpose, tel)
+      return ok(null, codeSent)
+    }
   serve(app, account.getLoginCode, codeRequest('login', true))
   serve(app, account.getRegisterCode, codeRequest('register', false))
 
-  serve(app, account.getSmsCode, (body) => {
+  serve(app, account.getSmsCode, (body, request) => {
+    nameNumber(request, body.mobile)
     registeredMember(state, body.mobile)
-    sendSmsCode(codes, body.event, body.mobile)
+    sendCode(request, body.event, body.mobile)
     return ok(null, codeSent)
   })
 
-  serve(app, account.login, async ({ tel, password }) => {
+  serve(app, account.login, async ({ tel, password }, request) => {
+    nameNumber(request, tel)
     const member = registeredMember(state, tel)
-    await checkPassword(state, member, password)
+    await checkPassword(state, member, password, request.ip)
     return ok(signIn(state, member), '登录成功')
   })
 
-  serve(app, account.verifyCodeLogin, ({ tel, code }) => {
+  serve(app, account.verifyCodeLogin, ({ tel, code }, request) => {
+    nameNumber(request, tel)
     const member = registeredMember(state, tel)
-    checkSmsCode(codes, 'login', tel, code)
-    spendSmsCode(codes, 'login', tel)
+    codes.check('login', tel, code)
+    codes.spend('login', tel)
     return ok(signIn(state, member), '登录成功')
   })
 
-  serve(app, account.registerByCode, ({ tel, title, password, code }) => {
+  serve(app, account.registerByCode, ({ tel, title, password, code }, request) => {
+    nameNumber(request, tel)
     if (findMemberByTel(state, tel)) throw new AnswerError(430, alreadyRegistered)
     checkNewPassword(password)
-    checkSmsCode(codes, 'register', tel, code)
-    spendSmsCode(codes, 'register', tel)
+    codes.check('register', tel, code)
+    codes.spend('register', tel)
     return ok(signIn(state, addMember(state, tel, title, password)), '注册成功')
   })
 
-  serve(app, account.resetPassword, (body) => {
+  serve(app, account.resetPassword, (body, request) => {
+    nameNumber(request, body.mobile)
     const member = registeredMember(state, body.mobile)
     // The code comes first: without it neither the user name nor the cipher text is looked at.
-    checkSmsCode(codes, 'resetpwd', body.mobile, body.code)
+    codes.check('resetpwd', body.mobile, body.code)
     if (body.username !== member.title) throw new AnswerError(400, '用户名与手机号不匹配')
     const password = decryptPassword(body.password)
+    if (password === null) {
+      codes.countFailedTry('resetpwd', body.mobile)
+      throw new AnswerError(400, undecryptable)
+    }
     checkNewPassword(password)
-    spendSmsCode(codes, 'resetpwd', body.mobile)
+    codes.spend('resetpwd', body.mobile)
     member.password = hashPassword(password)
     state.account.passwordFailures.delete(member.tel)
-    endSessions(state, member.id)
+    state.sessions.endAll(member.id)
     return ok(null, '密码重置成功，请使用新密码登录')
   })
 }

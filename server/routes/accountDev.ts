@@ -1,7 +1,8 @@
 // Test-mode routes of the account area: browser tests read the captcha the app was shown and
 // make it expire. Registered only when the server runs in test mode.
 import { z } from 'zod'
-import { AnswerError, ok, parseFields, type AreaRoutes } from '../http'
+import { AnswerError, ok, parseFields } from '../http'
+import type { AreaRoutes } from './area'
 
 const expireBody = z.object({ imgKey: z.string().min(1) })
 

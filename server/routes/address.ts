@@ -1,7 +1,9 @@
 // The member's delivery-address book and the region tree the address form picks from.
 import type { z } from 'zod'
 import { address } from '../../contract/address'
-import { AnswerError, ok, requireMember, serve, type AreaRoutes } from '../http'
+import { AnswerError, ok, serve } from '../http'
+import { requireMember } from '../sessions'
+import type { AreaRoutes } from './area'
 import type { Address } from '../seed/addresses'
 import { regionTree, type RegionNode } from '../seed/regions'
 import type { State } from '../state'
@@ -80,7 +82,7 @@ const addressRoutes: AreaRoutes = async (app, { state }) => {
     const member = requireMember(state, request)
     const place = placeOf(fields)
     if (memberAddresses(state, member.id).length >= addressLimit) throw new AnswerError(400, `最多保存${addressLimit}个收货地址`)
-    const saved: Address = { id: ++state.sequence.address, memberId: member.id, ...place }
+    const saved: Address = { id: ++state.lastAddressId, memberId: member.id, ...place }
     state.addresses.set(saved.id, saved)
     keepOneDefault(state, saved)
     return ok({ id: saved.id })

@@ -1,6 +1,7 @@
 // The user agreement and the privacy policy, for the agreement footers and the policy page.
 import { common } from '../../contract/common'
-import { AnswerError, ok, serve, type AreaRoutes } from '../http'
+import { AnswerError, ok, serve } from '../http'
+import type { AreaRoutes } from './area'
 import { privacyPolicyType } from '../seed/agreements'
 
 const agreementRoutes: AreaRoutes = async (app, { state }) => {

@@ -4,7 +4,9 @@ import { cart } from '../../contract/cart'
 import { checkout } from '../../contract/checkout'
 import { memberLines, type CartLine } from '../cart'
 import { findProduct, findSpecification, stockOf, unitPriceFen } from '../catalogue'
-import { AnswerError, ok, optionalMember, requireMember, serve, type AreaRoutes } from '../http'
+import { AnswerError, ok, serve } from '../http'
+import { optionalMember, requireMember } from '../sessions'
+import type { AreaRoutes } from './area'
 import { yuan } from '../money'
 import { createOrder } from '../orders'
 import type { State } from '../state'
@@ -71,7 +73,7 @@ const cartRoutes: AreaRoutes = async (app, { state }) => {
     const lines = ids.map((id) => ownLine(state, member.id, id))
     const order = createOrder(
       state,
-      member.id,
+      member,
       lines.map(({ productId, specificationId, numbers }) => ({ productId, specificationId, numbers })),
     )
     state.cartLines = state.cartLines.filter((entry) => !lines.includes(entry))

@@ -7,7 +7,9 @@ import { checkout } from '../../contract/checkout'
 import { findProduct, findSpecification, stockOf, toggleFavourite, type Product } from '../catalogue'
 import { listProducts, productDetail, productSummary, productType, subCategoryRecord } from '../catalogueRecords'
 import { memberLines } from '../cart'
-import { AnswerError, ok, optionalMember, requireMember, serve, type AreaRoutes } from '../http'
+import { AnswerError, ok, serve } from '../http'
+import { optionalMember, requireMember } from '../sessions'
+import type { AreaRoutes } from './area'
 import { createOrder, type OrderLine } from '../orders'
 import { drawPicture, pictureScale, picturesPath, sendRasterPicture } from '../pictures'
 import { slogans } from '../seed/catalogue'
@@ -82,7 +84,7 @@ const catalogueRoutes: AreaRoutes = async (app, { state }) => {
     )
     checkStock(state, line, line.numbers + (existing?.numbers ?? 0))
     if (existing) existing.numbers += line.numbers
-    else state.cartLines.push({ id: ++state.sequence.cartLine, memberId: member.id, ...line, createdAt: Math.floor(Date.now() / 1000) })
+    else state.cartLines.push({ id: ++state.lastCartLineId, memberId: member.id, ...line, createdAt: Math.floor(Date.now() / 1000) })
     return ok(null)
   })
 
@@ -95,7 +97,7 @@ const catalogueRoutes: AreaRoutes = async (app, { state }) => {
 
   serve(app, checkout.addProductOrderByProduct, (body, request) => {
     const member = requireMember(state, request)
-    const order = createOrder(state, member.id, [purchaseLine(state, body)])
+    const order = createOrder(state, member, [purchaseLine(state, body)])
     return ok({ id: order.id })
   })
 

@@ -1,7 +1,8 @@
 // Test-mode route of the channel area: what the version page's own check offers. Registered only
 // when the server runs in test mode.
 import { z } from 'zod'
-import { ok, parseFields, type AreaRoutes } from '../http'
+import { ok, parseFields } from '../http'
+import type { AreaRoutes } from './area'
 
 const offer = z.object({
   version: z.string().min(1),

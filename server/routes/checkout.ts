@@ -1,7 +1,9 @@
 // The order confirmation: reading a new order, choosing its delivery address, and asking for
 // its pay parameters.
 import { checkout } from '../../contract/checkout'
-import { AnswerError, ok, requireMember, serve, type AreaRoutes } from '../http'
+import { AnswerError, ok, serve } from '../http'
+import { requireMember } from '../sessions'
+import type { AreaRoutes } from './area'
 import { yuan } from '../money'
 import { OrderStatus, memberOrder, orderAddressOf, orderRecord, payTotalFen } from '../orders'
 import { payableOrder } from '../payments'

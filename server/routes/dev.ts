@@ -1,8 +1,10 @@
 // Test-mode routes: browser tests steer the server and read what it received. Registered only
 // when the server runs in test mode.
 import { z } from 'zod'
-import { AnswerError, ok, parseFields, type AreaRoutes } from '../http'
-import { findMemberByTel, signIn } from '../members'
+import { AnswerError, ok, parseFields } from '../http'
+import type { AreaRoutes } from './area'
+import { signIn } from '../sessions'
+import { findMemberByTel } from '../members'
 
 const versionOffer = z.object({
   version: z.string().min(1),

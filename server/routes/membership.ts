@@ -2,9 +2,11 @@
 import { membership } from '../../contract/membership'
 import { findProduct, productSourceType } from '../catalogue'
 import { productSummary } from '../catalogueRecords'
-import { AnswerError, readToken, requireMember, serve, type AreaRoutes } from '../http'
-import { recruits } from '../members'
-import type { Member, State } from '../state'
+import { AnswerError, readToken, serve } from '../http'
+import { requireMember } from '../sessions'
+import type { AreaRoutes } from './area'
+import { recruits, type Member } from '../members'
+import type { State } from '../state'
 import { teamBelow, teamRows } from '../team'
 
 const defaultPageSize = 20
@@ -81,7 +83,7 @@ const membershipRoutes: AreaRoutes = async (app, { state }) => {
 
   serve(app, membership.logout, (_body, request) => {
     requireMember(state, request)
-    state.tokens.delete(readToken(request))
+    state.sessions.end(readToken(request))
     return { data: null, message: '退出成功' }
   })
 }

@@ -2,9 +2,11 @@
 // refunds, and the evaluations of the items.
 import type { FastifyRequest } from 'fastify'
 import { order as orderArea, type OrderTab } from '../../contract/order'
-import { AnswerError, ok, requireMember, serve, type AreaRoutes } from '../http'
+import { AnswerError, ok, serve } from '../http'
+import { requireMember } from '../sessions'
+import type { AreaRoutes } from './area'
 import { yuan } from '../money'
-import { OrderStatus, memberOrder, orderRecord, type Order, type OrderItem } from '../orders'
+import { OrderStatus, closeUnpaidOrder, memberOrder, orderRecord, type Order, type OrderItem } from '../orders'
 import { filesPath, isAllowedKey } from '../files'
 import { RefundStatus, type ProductEvaluation } from '../seed/orders'
 import type { State } from '../state'
@@ -97,8 +99,8 @@ const orderRoutes: AreaRoutes = async (app, { state }) => {
   serve(app, orderArea.getProductOrderList, (query, request) => {
     const member = requireMember(state, request)
     const inGroup = orderGroups[query.orderStatus]
-    const orders = [...state.orders.values()]
-      .filter((order) => order.memberId === member.id && !order.deleted && inGroup(order))
+    const orders = [...state.orders.ofMember(member.id)]
+      .filter((order) => !order.deleted && inGroup(order))
       .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     return ok(page(orders, query).map(listRecord))
   })
@@ -116,7 +118,7 @@ const orderRoutes: AreaRoutes = async (app, { state }) => {
     const member = requireMember(state, request)
     const order = memberOrder(state, member.id, productOrderId)
     if (order.orderStatus !== OrderStatus.unpaid) throw new AnswerError(400, '只有待付款的订单可以取消')
-    order.orderStatus = OrderStatus.closed
+    closeUnpaidOrder(state, order)
     return ok(null)
   })
 

@@ -1,7 +1,8 @@
 // Test-mode route of the order area: the warehouse ships a paid order, so browser tests can walk
 // receipt and evaluation. Registered only when the server runs in test mode.
 import { z } from 'zod'
-import { AnswerError, ok, parseFields, type AreaRoutes } from '../http'
+import { AnswerError, ok, parseFields } from '../http'
+import type { AreaRoutes } from './area'
 import { OrderStatus, orderRecord } from '../orders'
 import { idField } from '../../contract/fields'
 

@@ -2,7 +2,8 @@
 // (Taobao and Pinduoduo hand out cursors, JD counts pages), keyword searches, and the goods'
 // pictures. Details, promotion links and the Taobao sign-in live in partnerDetail.
 import { partner } from '../../contract/partner'
-import { AnswerError, serve, type AreaRoutes } from '../http'
+import { AnswerError, serve } from '../http'
+import type { AreaRoutes } from './area'
 import { goodsOf, search, slice, type PartnerGoods, type PartnerState, type Platform } from '../partner'
 import { drawPartnerPicture, partnerPicturesPath } from '../partnerPictures'
 import { sendPicture } from '../pictures'

@@ -2,7 +2,9 @@
 // promotion links, and the Taobao plug-in sign-in that the app posts back to us.
 import { createHash } from 'node:crypto'
 import { partner } from '../../contract/partner'
-import { AnswerError, requireMember, serve, type AreaRoutes } from '../http'
+import { AnswerError, serve } from '../http'
+import { requireMember } from '../sessions'
+import type { AreaRoutes } from './area'
 import { findGoods, type PartnerGoods } from '../partner'
 import { carousel, detailPictures } from '../partnerRecords'
 

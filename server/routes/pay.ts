@@ -2,11 +2,18 @@
 // the result record.
 import { z } from 'zod'
 import { pay } from '../../contract/pay'
-import { AnswerError, ok, parseFields, requireMember, serve, type AreaRoutes } from '../http'
+import { AnswerError, ok, parseFields, serve } from '../http'
+import { requireMember } from '../sessions'
+import type { AreaRoutes } from './area'
 import { payTotalFen } from '../orders'
+import { settings } from '../settings'
 import { PayType, payableOrder, payFromBalance, paymentRecord, settleProviderPayment, startProviderPayment } from '../payments'
 
-const notifyBody = z.object({ prepay_id: z.string().min(1).max(64) })
+const notifyBody = z.object({
+  prepay_id: z.string().min(1).max(64),
+  total_amount: z.string().min(1).max(16),
+  sign: z.string().max(128),
+})
 
 const payRoutes: AreaRoutes = async (app, { state }) => {
   // Balance payments settle here at once and answer the payment id; WeChat Pay and Alipay
@@ -21,11 +28,11 @@ const payRoutes: AreaRoutes = async (app, { state }) => {
   })
 
   // Stands for the payment provider's notification to the merchant; the app's payment stand-in
-  // calls it when the member confirms. It carries no member token, only the prepay id that
-  // the order string held.
+  // calls it when the member confirms. It carries no member token: the prepay id and amount the
+  // order string held, signed with the stand-in's key.
   app.post('/v1/Pay/notify', async (request) => {
-    const { prepay_id } = parseFields(notifyBody, request.body)
-    const payment = settleProviderPayment(state, prepay_id)
+    const notice = parseFields(notifyBody, request.body)
+    const payment = settleProviderPayment(state, notice, settings.payStandInKey)
     return ok({ pay_id: payment.id })
   })
 

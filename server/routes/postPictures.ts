@@ -2,8 +2,10 @@
 // and may delete their own again. Pictures are kept in the object store and served from it.
 import type { FastifyRequest } from 'fastify'
 import { pictureDeleteBody, type PictureDeleteAnswer } from '../../contract/content'
-import { filesPath, storedFile } from '../files'
-import { AnswerError, ok, parseFields, requireMember, type AreaRoutes } from '../http'
+import { type PictureType, dropUpload, filesPath, hasRoomFor, keepUpload, notAPicture, pictureTypeOf, storeFull, storedFile } from '../files'
+import { AnswerError, ok, parseFields } from '../http'
+import { requireMember } from '../sessions'
+import type { AreaRoutes } from './area'
 import type { State } from '../state'
 import { requestOrigin } from './system'
 
@@ -12,7 +14,7 @@ export const postPicturesPath = '/common/upload'
 /** A post page's picture at most; the app filters larger ones before sending. */
 const maxPictureBytes = 3 * 1024 * 1024
 
-const extensions: Record<string, string> = {
+const extensions: Record<PictureType, string> = {
   'image/png': '.png',
   'image/jpeg': '.jpg',
   'image/gif': '.gif',
@@ -65,11 +67,13 @@ const postPictureRoutes: AreaRoutes = async (app, { state }) => {
     const picture = await readPicture(request)
     state.requestLog.describeBody(request, { file: picture && { mimetype: picture.mimetype, size: picture.bytes.length } })
     if (!picture || picture.bytes.length === 0) throw new AnswerError(400, '参数错误：file')
-    const extension = extensions[picture.mimetype]
-    if (!extension) throw new AnswerError(400, '仅支持图片文件')
+    // The bytes decide what the picture is, not the type the request declared.
+    const type = pictureTypeOf(picture.bytes)
+    if (!type) throw new AnswerError(400, notAPicture)
+    if (!hasRoomFor(state, member.id, picture.bytes.length)) throw new AnswerError(400, storeFull)
     state.channel.sequence.picture += 1
-    const key = `/circle/${state.channel.sequence.picture}${extension}`
-    state.files.set(key, storedFile(picture.bytes, picture.mimetype))
+    const key = `/circle/${state.channel.sequence.picture}${extensions[type]}`
+    keepUpload(state, member.id, key, storedFile(picture.bytes, type))
     state.channel.pictureOwners.set(key, member.id)
     return ok({ url: `${requestOrigin(request)}${filesPath}${key}` })
   })
@@ -80,7 +84,7 @@ const postPictureRoutes: AreaRoutes = async (app, { state }) => {
     const { image } = parseFields(pictureDeleteBody, request.body)
     const key = postPictureKey(image)
     if (!key || !ownsPictures(state, member.id, [image])) return { status: 0, msg: '图片不存在' }
-    state.files.delete(key)
+    dropUpload(state, member.id, key)
     state.channel.pictureOwners.delete(key)
     return { status: 1, msg: '删除成功' }
   })

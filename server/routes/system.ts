@@ -4,9 +4,11 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { common } from '../../contract/common'
 import { member } from '../../contract/member'
-import { AnswerError, ok, optionalMember, requireMember, serve, type AreaRoutes } from '../http'
+import { AnswerError, ok, serve } from '../http'
+import { optionalMember, requireMember } from '../sessions'
+import type { AreaRoutes } from './area'
 import { memberRecord } from '../members'
-import { filesPath, isAllowedKey, maxUploadBytes, storedContentType, storedFile } from '../files'
+import { filesPath, hasRoomFor, isAllowedKey, keepUpload, maxUploadBytes, notAPicture, pictureTypeOf, storeFull, storedFile } from '../files'
 import { packagesPath, updatePackages } from '../packages'
 import type { State } from '../state'
 
@@ -106,10 +108,13 @@ const systemRoutes: AreaRoutes = async (app, { state }) => {
     if (!isAllowedKey(key)) return storageError(reply, 400, 'invalid key')
     if (!file || file.bytes.length === 0) return storageError(reply, 400, 'file is empty')
     if (state.files.has(key)) return storageError(reply, 409, 'file exists')
+    const type = pictureTypeOf(file.bytes)
+    if (!type) return storageError(reply, 400, notAPicture)
+    if (!hasRoomFor(state, grant.memberId, file.bytes.length)) return storageError(reply, 403, storeFull)
 
     state.uploadGrants.delete(token)
-    const stored = storedFile(file.bytes, storedContentType(key, file.mimetype))
-    state.files.set(key, stored)
+    const stored = storedFile(file.bytes, type)
+    keepUpload(state, grant.memberId, key, stored)
     return { key, hash: stored.hash }
   })
 

@@ -1,7 +1,9 @@
 // The wallet area: totals, income and spending records, withdrawals, banks and bank cards.
 import { wallet } from '../../contract/wallet'
 import { findProduct } from '../catalogue'
-import { AnswerError, requireMember, serve, type AreaRoutes } from '../http'
+import { AnswerError, serve } from '../http'
+import { requireMember } from '../sessions'
+import type { AreaRoutes } from './area'
 import { yuan } from '../money'
 import { regionTree } from '../seed/regions'
 import type { State } from '../state'

@@ -1,6 +1,7 @@
 // The account area's state: a fresh server has no captchas, SMS codes or failed sign-ins.
+import { AddressLimits } from '../addressLimits'
 import type { CaptchaStore } from '../captcha'
-import type { SmsCodeStore } from '../smsCodes'
+import { SmsCodeStore } from '../smsCodes'
 
 export interface PasswordFailures {
   count: number
@@ -11,12 +12,14 @@ export interface PasswordFailures {
 export interface AccountState {
   /** imgKey -> captcha */
   captchas: CaptchaStore
-  /** purpose:tel -> code */
+  /** Codes per purpose and number, and the sends per number */
   smsCodes: SmsCodeStore
   /** tel -> wrong passwords in a row */
   passwordFailures: Map<string, PasswordFailures>
+  /** What each client address has tried */
+  addressLimits: AddressLimits
 }
 
 export function createAccountState(): AccountState {
-  return { captchas: new Map(), smsCodes: new Map(), passwordFailures: new Map() }
+  return { captchas: new Map(), smsCodes: new SmsCodeStore(), passwordFailures: new Map(), addressLimits: new AddressLimits() }
 }

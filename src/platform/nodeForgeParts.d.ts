@@ -5,3 +5,5 @@ declare module 'node-forge/lib/forge' {
   export default forge
 }
 declare module 'node-forge/lib/rsa'
+declare module 'node-forge/lib/hmac'
+declare module 'node-forge/lib/sha256'

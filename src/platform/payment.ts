@@ -1,7 +1,11 @@
 // The phone's payment service: pay an order string with WeChat Pay ("wxpay") or Alipay
 // ("alipay"). The order string is handed over unchanged. The web stand-in shows a bottom
 // sheet with the provider and the amount; "模拟支付成功" tells the API server that the payment
-// went through, as the provider's notification would, and "模拟支付失败" reports a cancel.
+// went through, as the provider's signed notification would, and "模拟支付失败" reports a cancel.
+// Only the HMAC and SHA-256 parts of the library.
+import forge from 'node-forge/lib/forge'
+import 'node-forge/lib/hmac'
+import 'node-forge/lib/sha256'
 import { config } from '@/config'
 import { chooseAction } from './actionSheet'
 
@@ -42,13 +46,21 @@ interface NotifyAnswer {
   message?: unknown
 }
 
+/** The notification's signature: hex HMAC-SHA256 of its fields under the stand-in's key. */
+export function signNotice(order: StandInOrder, key: string = config.payStandInKey): string {
+  const hmac = forge.hmac.create()
+  hmac.start('sha256', key)
+  hmac.update(`prepay_id=${order.prepayId}&total_amount=${order.amount}`)
+  return hmac.digest().toHex()
+}
+
 /** The provider's notification to the merchant: the server settles the payment it set up. */
-async function notifyServer(prepayId: string): Promise<PaymentOutcome> {
+async function notifyServer(order: StandInOrder): Promise<PaymentOutcome> {
   try {
     const response = await fetch(`${config.apiBase}/v1/Pay/notify`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ prepay_id: prepayId }),
+      body: JSON.stringify({ prepay_id: order.prepayId, total_amount: order.amount, sign: signNotice(order) }),
     })
     const answer = (await response.json()) as NotifyAnswer | null
     if (answer?.code === 200) return { ok: true }
@@ -73,5 +85,5 @@ export async function requestPayment(provider: PaymentProvider, orderInfo: strin
   if (!order) return { ok: false, errMsg: '订单信息有误' }
   const choice = await askMember(PROVIDER_TITLES[provider], order.amount)
   if (choice === 'failure') return { ok: false, errMsg: CANCELLED }
-  return notifyServer(order.prepayId)
+  return notifyServer(order)
 }

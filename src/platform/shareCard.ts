@@ -7,11 +7,11 @@ import type { ShareCard } from './share'
 
 function cardView(card: ShareCard) {
   return h('div', { class: 'share-card', 'data-test': 'share-card', style: 'display:flex;gap:10px;text-align:left;padding:4px 0' }, [
-    card.image ? h('img', { src: card.image, alt: '', style: 'flex:none;width:64px;height:64px;border-radius:6px;object-fit:cover;background:#f3f3f3' }) : null,
+    card.image ? h('img', { src: card.image, alt: '', style: 'flex:none;width:64px;height:64px;border-radius:6px;object-fit:cover;background:var(--qlx-fill)' }) : null,
     h('div', { style: 'min-width:0;flex:1' }, [
-      h('p', { class: 'share-card__title', style: 'margin:0;color:#333;font-weight:600;font-size:14px' }, card.title),
-      h('p', { class: 'share-card__desc', style: 'margin:4px 0 0;color:#666;font-size:12px' }, card.desc),
-      h('p', { class: 'share-card__url', style: 'margin:4px 0 0;color:#999;font-size:11px;word-break:break-all' }, card.url),
+      h('p', { class: 'share-card__title', style: 'margin:0;color:var(--qlx-text);font-weight:600;font-size:14px' }, card.title),
+      h('p', { class: 'share-card__desc', style: 'margin:4px 0 0;color:var(--qlx-text-muted);font-size:12px' }, card.desc),
+      h('p', { class: 'share-card__url', style: 'margin:4px 0 0;color:var(--qlx-text-placeholder);font-size:11px;word-break:break-all' }, card.url),
     ]),
   ])
 }

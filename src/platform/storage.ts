@@ -1,5 +1,5 @@
 // Synchronous key-value storage of JSON values. Web: localStorage under the bare key names.
-export type StorageKey = 'userInfo' | 'system' | 'OldKeys'
+export type StorageKey = 'userInfo' | 'system' | 'OldKeys' | 'colorScheme'
 
 let nativeStore: Storage | undefined
 

@@ -1,9 +1,11 @@
 // Accessibility checks for browser tests: axe-core runs inside the page and reports what breaks
 // WCAG 2.1 A/AA. Only serious and critical findings fail a test.
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+// Evaluated rather than added as a script tag: the app's Content-Security-Policy runs no inline scripts.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
 export interface AccessibilityFinding {
   rule: string
@@ -36,7 +38,7 @@ const failingImpacts = ['serious', 'critical']
  * tab bar and any open popup or dialog and any toast (hidden pages of the stack are not read).
  */
 export async function accessibilityFindings(page: Page, scope: AccessibilityScope = {}): Promise<AccessibilityFinding[]> {
-  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ path: axeSource })
+  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.evaluate(axeSource)
   // Let transitions end, so colours are measured as they settle.
   await page.waitForTimeout(350)
   const skipped = Object.fromEntries((scope.skipRules ?? []).map((rule) => [rule, { enabled: false }]))

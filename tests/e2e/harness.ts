@@ -7,7 +7,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll } from 'vitest'
 import { buildServer } from '../../server/app'
 import type { Envelope, LoggedRequest, NextAnswer } from '../../server/http'
-import type { LoginRecord, VersionOffer } from '../../server/state'
+import type { LoginRecord } from '../../server/sessions'
+import type { VersionOffer } from '../../server/startupData'
 import { launchChromium } from '../../scripts/chromium'
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url))
@@ -76,13 +77,28 @@ export async function devCall<T>(baseUrl: string, path: string, body?: unknown):
 // The browser logs failed requests itself; those are the server's answers, not faults of the app.
 const browserNetworkNotice = /^Failed to load resource\b/
 
+// Hostile server HTML is parsed by the sanitizer in an inert document, which inherits the page's
+// Content-Security-Policy: the browser reports each event handler in it although none would run.
+const inertHandlerReport = /^Executing inline event handler violates/
+
 function collectErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`))
   page.on('console', (message) => {
-    if (message.type() === 'error' && !browserNetworkNotice.test(message.text())) errors.push(message.text())
+    const text = message.text()
+    if (message.type() === 'error' && !browserNetworkNotice.test(text) && !inertHandlerReport.test(text)) errors.push(text)
   })
   return errors
+}
+
+/** The app runs under the server's Content-Security-Policy; anything it blocks fails the test. */
+function collectPolicyViolations(context: BrowserContext): string[] {
+  const violations: string[] = []
+  context.on('console', (message) => {
+    const text = message.text()
+    if (text.includes('Content Security Policy') && !inertHandlerReport.test(text)) violations.push(text)
+  })
+  return violations
 }
 
 export const builtAppDir = appDir
@@ -108,6 +124,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTes
   browser ??= launchChromium()
   const { server, baseUrl } = await startServer(options.appDir ?? appDir)
   const context = await newMobileContext(await browser)
+  const violations = collectPolicyViolations(context)
   const page = await context.newPage()
   const errors = collectErrors(page)
 
@@ -153,6 +170,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTes
       if (!openApps.delete(app)) return
       await context.close()
       await server.close()
+      if (violations.length > 0) throw new Error(`blocked by the Content-Security-Policy:\n${violations.join('\n')}`)
     },
   }
   openApps.add(app)

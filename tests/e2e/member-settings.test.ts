@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type AppUnderTest } from './harness'
 
@@ -135,7 +136,7 @@ describe('signed out from a page opened on top of member pages', () => {
 })
 
 describe('profile', () => {
-  const picture = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#e91e63"/></svg>')
+  const picture = readFileSync(new URL('../../public/static/logo.png', import.meta.url))
 
   it('shows every row from the member record and sends the whole form with a new avatar', async () => {
     await fromCentre('设置')
@@ -147,7 +148,7 @@ describe('profile', () => {
 
     const chooser = app.page.waitForEvent('filechooser')
     await profile.getByRole('button', { name: '点击更换头像' }).click()
-    await (await chooser).setFiles({ name: 'face.svg', mimeType: 'image/svg+xml', buffer: picture })
+    await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: picture })
     await expect.poll(() => toast().innerText()).toBe('上传成功')
     await expect.poll(async () => (await app.requests('/v1/member/updateInfo')).length).toBe(1)
     const [sent] = await app.requests('/v1/member/updateInfo')
@@ -184,7 +185,7 @@ describe('profile', () => {
     await expect(profile.locator('[data-test="avatar"]').getAttribute('src')).resolves.toContain('missing-face.png')
     const chooser = app.page.waitForEvent('filechooser')
     await profile.getByRole('button', { name: '点击更换头像' }).click()
-    await (await chooser).setFiles({ name: 'face.svg', mimeType: 'image/svg+xml', buffer: picture })
+    await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: picture })
     await expect.poll(async () => (await app.requests('/v1/member/updateInfo')).length).toBe(1)
     const [sent] = await app.requests('/v1/member/updateInfo')
     expect(Object.keys(sent.body as object).sort()).toEqual(['address', 'avatarurl'])

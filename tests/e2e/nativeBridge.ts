@@ -39,6 +39,8 @@ const plugins: Record<string, string[]> = {
   PushNotifications: ['checkPermissions', 'requestPermissions', 'register'],
   CapacitorUpdater: ['notifyAppReady', 'current'],
   AppLauncher: ['openUrl', 'canOpenUrl'],
+  StatusBar: ['setStyle'],
+  SystemBars: ['setStyle'],
 }
 
 /** The fake native side; runs in the page before the bridge. */

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type AppUnderTest } from './harness'
 
@@ -8,7 +9,7 @@ const evaluatePath = '/v1/productOrder/addProductOrderEvaluate'
 const visiblePage = () => app.page.locator('section.page:visible').getAttribute('data-page')
 const shown = (path: string) => app.page.locator(`[data-page="${path}"]`)
 const toast = () => app.page.locator('.van-toast:visible')
-const picture = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="#f07c82"/></svg>')
+const picture = readFileSync(new URL('../../public/static/logo.png', import.meta.url))
 
 async function evaluateFromList(orderId: number): Promise<void> {
   app = await openApp({ signedIn: true })
@@ -63,7 +64,7 @@ describe('order evaluation', () => {
 
     const chooser = app.page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '添加图片' }).click()
-    await (await chooser).setFiles({ name: 'skin.svg', mimeType: 'image/svg+xml', buffer: picture })
+    await (await chooser).setFiles({ name: 'skin.png', mimeType: 'image/png', buffer: picture })
     await expect.poll(() => form.locator('.evaluate__pictures img').count()).toBe(1)
     await app.screenshot('orders-evaluate-form')
     await form.getByRole('button', { name: '提交' }).click()

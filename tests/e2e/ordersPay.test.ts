@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openApp, type AppUnderTest } from './harness'
 
@@ -13,7 +14,7 @@ const list = () => app.page.locator('[data-page="pages/order/order"]')
 const unpaidCard = () => list().locator('[data-test="order-card"][data-order-id="1"]')
 const toast = () => app.page.locator('.van-toast:visible')
 const dialog = () => app.page.locator('.van-dialog:visible')
-const picture = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><circle cx="30" cy="30" r="30" fill="#e4393c"/></svg>')
+const picture = readFileSync(new URL('../../public/static/logo.png', import.meta.url))
 
 async function tab(text: string): Promise<void> {
   await list().getByRole('tab', { name: text }).click()
@@ -65,7 +66,7 @@ describe('an order from payment to evaluation', () => {
     await form.locator('[data-test="evaluate-text"]').fill('发货很快，精华很好吸收')
     const chooser = app.page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '添加图片' }).click()
-    await (await chooser).setFiles({ name: 'skin.svg', mimeType: 'image/svg+xml', buffer: picture })
+    await (await chooser).setFiles({ name: 'skin.png', mimeType: 'image/png', buffer: picture })
     await expect.poll(() => form.locator('.evaluate__pictures img').count()).toBe(1)
     await form.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast().innerText()).toBe('评价成功')

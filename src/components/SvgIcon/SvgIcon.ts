@@ -29,7 +29,7 @@ function addUnit(value: number | string | undefined): string | undefined {
 
 function stroke(part: string) {
   if (part.startsWith(filled)) return h('path', { d: part.slice(filled.length), fill: 'currentColor', stroke: 'none' })
-  if (part.startsWith(knockedOut)) return h('path', { d: part.slice(knockedOut.length), stroke: '#ffffff' })
+  if (part.startsWith(knockedOut)) return h('path', { d: part.slice(knockedOut.length), style: { stroke: 'var(--qlx-surface)' } })
   return h('path', { d: part })
 }
 

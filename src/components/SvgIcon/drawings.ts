@@ -1,6 +1,6 @@
 // The icons of the app, drawn on a 24-unit square. A drawing is a list of strokes in the icon's
-// colour; a stroke starting with "F " is filled, one starting with "K " is drawn in white over
-// the filled parts (a knocked-out mark).
+// colour; a stroke starting with "F " is filled, one starting with "K " is drawn in the surface
+// colour over the filled parts (a knocked-out mark).
 
 import { bubble, firstDrawings, ring } from './firstDrawings'
 

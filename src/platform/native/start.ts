@@ -10,6 +10,7 @@ import { useNativeOpener } from '@/platform/openURL'
 import { useNativePayment } from '@/platform/payment'
 import { useNativePush } from '@/platform/push'
 import { useNativeStorage } from '@/platform/storage'
+import { useNativeStatusBar } from '@/platform/theme'
 import { listenToBackButton } from './backButton'
 import { listenToDeepLinks } from './deepLinks'
 import { loadDeviceState } from './device'
@@ -18,6 +19,7 @@ import { nativeOpener } from './opener'
 import { payNatively, shareToWechat } from './providers'
 import { nativePush } from './push'
 import { findSdkPlugin } from './sdkPlugins'
+import { styleStatusBar } from './statusBar'
 import { loadNativeStorage } from './storage'
 import { confirmRunningBundle, downloadUpdate, installUpdate, restart } from './updates'
 
@@ -38,6 +40,7 @@ async function prepare(): Promise<void> {
   useNativePayment(payNatively)
   useNativePush(nativePush())
   useNativeOpener(nativeOpener)
+  useNativeStatusBar(styleStatusBar)
   nativeHooks.shareToWechat = shareToWechat
   nativeHooks.findSdkPlugin = findSdkPlugin
 }

@@ -149,8 +149,8 @@ describe('password reset', () => {
     expect(await reset({ username: '别人' })).toMatchObject({ code: 400, message: '用户名与手机号不匹配' })
     const tampered = Buffer.from(rsaEncrypt('new1pass'), 'base64')
     tampered[0] = (tampered[0] ?? 0) ^ 1
-    expect(await reset({ password: tampered.toString('base64') })).toMatchObject({ code: 400, message: '密码解密失败，请重试' })
-    expect(await reset({ password: 'new1pass' })).toMatchObject({ code: 400, message: '密码解密失败，请重试' })
+    expect(await reset({ password: tampered.toString('base64') })).toMatchObject({ code: 400, message: '密码解密失败' })
+    expect(await reset({ password: 'new1pass' })).toMatchObject({ code: 400, message: '密码解密失败' })
 
     expect(await reset()).toMatchObject({ code: 200, message: '密码重置成功，请使用新密码登录' })
     expect(await get('/v1/member/getMemberInfo', {}, String(oldSession.data?.accessToken))).toMatchObject({ code: 302 })

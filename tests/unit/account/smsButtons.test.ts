@@ -114,7 +114,7 @@ describe('shortMessage', () => {
     vi.advanceTimersByTime(1000)
     await nextTick()
     expect(button.text()).toBe('获取验证码')
-    expect(button.attributes('style')).toContain('color: #2a62c9')
+    expect(button.attributes('style')).toContain('color: var(--qlx-link)')
   })
 
   it.each(['1380013800', '12800138000', ''])('refuses the number "%s" without sending', async (mobile) => {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../../server/app'
@@ -150,16 +151,16 @@ describe('refunds', () => {
   })
 })
 
-const picture = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><circle r="4"/></svg>')
+const picture = readFileSync(new URL('../../../public/static/logo.png', import.meta.url))
 
 /** Uploads a picture as the app does and answers its address. */
 async function uploadedPicture(): Promise<string> {
   const { token, url } = (await get('/v1/common/getQiNiuUploadToken')).data as { token: string; url: string }
-  const key = `/2026-6-5/${Date.now()}.svg`
+  const key = `/2026-6-5/${Date.now()}.png`
   const form = new FormData()
   form.append('key', key)
   form.append('token', token)
-  form.append('file', new Blob([picture], { type: 'image/svg+xml' }), 'picture.svg')
+  form.append('file', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'picture.png')
   const encoded = new Response(form)
   const answer = await app.inject({
     method: 'POST',

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { unitPriceFen } from '../../../server/catalogue'
-import { addCart, clientOf, plainProduct, specifiedProduct, startServer, tels, type Client } from './serverClient'
+import { addCart, clientOf, plainProduct, signedNotice, specifiedProduct, startServer, tels, type Client } from './serverClient'
 
 interface CartRow {
   id: number
@@ -103,8 +103,7 @@ describe('a cart line whose stock ran out', () => {
     const bought = await buyer.post<{ id: number }>('/v1/productOrder/addProductOrderByProduct', { product_id: product.id, numbers: stock, is_integral_repurchase: 2 })
     const params = await buyer.post<{ next_pay_total: number }>('/v1/productOrder/orderToPay', { orderId: bought.data.id, note: '', scene_type: 1 })
     const setUp = await buyer.post<{ orderInfo: string }>('/v1/Pay/create_pay_params', { type: 20, payMoney: params.data.next_pay_total, id: bought.data.id, scene_type: 1 })
-    const prepayId = new URLSearchParams(setUp.data.orderInfo).get('prepay_id')
-    expect(await buyer.post('/v1/Pay/notify', { prepay_id: prepayId })).toMatchObject({ code: 200 })
+    expect(await buyer.post('/v1/Pay/notify', signedNotice(setUp.data.orderInfo))).toMatchObject({ code: 200 })
 
     expect((await cart()).find((row) => row.id === line?.id)?.stock).toBe(0)
     const refused = await member.post('/v1/productOrder/addProductOrderByCard', { ids: String(line?.id) })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { clientOf, plainProduct, startServer, tels, type Client } from './serverClient'
+import { clientOf, plainProduct, signedNotice, startServer, tels, type Client } from './serverClient'
 
 interface PayParams {
   order_id: number
@@ -148,10 +148,11 @@ describe('payment', () => {
     expect(order.get('total_amount')).toBe(params.next_pay_total.toFixed(2))
     expect(await orderStatus(orderId)).toBe(1)
 
-    expect(await app.inject({ method: 'POST', url: '/v1/Pay/notify', payload: { prepay_id: 'forged' } }).then((answer) => answer.json())).toMatchObject({ code: 400 })
-    const notify = () => app.inject({ method: 'POST', url: '/v1/Pay/notify', payload: { prepay_id: order.get('prepay_id') } }).then((answer) => answer.json())
+    const forged = signedNotice(setUp.data.orderInfo.replace(/prepay_id=[^&]+/, 'prepay_id=forged'))
+    expect(await app.inject({ method: 'POST', url: '/v1/Pay/notify', payload: forged }).then((answer) => answer.json())).toMatchObject({ code: 400 })
+    const notify = () => app.inject({ method: 'POST', url: '/v1/Pay/notify', payload: signedNotice(setUp.data.orderInfo) }).then((answer) => answer.json())
     expect(await notify()).toMatchObject({ code: 200 })
-    expect(await notify()).toMatchObject({ code: 400, message: '该支付单已处理' })
+    expect(await notify()).toMatchObject({ code: 400, message: '模拟支付通知未通过：该支付单已处理' })
     expect(await orderStatus(orderId)).toBe(2)
     expect((await member.get('/v1/common/getPaymentResults', { pay_id: setUp.data.pay_id })).data).toMatchObject({ type: 21, pay_status: 1 })
     const stranger = await clientOf(app, tels.rich)

@@ -1,6 +1,9 @@
 // A fresh local API server in the test process, with a signed-in client per member.
+import { createHmac } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../../server/app'
+import { notifySignedText, type ProviderNotice } from '../../../server/payments'
+import { settings } from '../../../server/settings'
 import type { Product } from '../../../server/catalogue'
 import { createState } from '../../../server/state'
 
@@ -68,4 +71,11 @@ export function addCart(client: Client, product: Product, numbers: number, speci
     product_specification_id: specificationId,
     is_integral_repurchase: 2,
   })
+}
+
+/** The notification the payment stand-in sends for an order string, signed with `key`. */
+export function signedNotice(orderInfo: string, key = settings.payStandInKey): ProviderNotice {
+  const fields = new URLSearchParams(orderInfo)
+  const notice = { prepay_id: fields.get('prepay_id') ?? '', total_amount: fields.get('total_amount') ?? '' }
+  return { ...notice, sign: createHmac('sha256', key).update(notifySignedText(notice)).digest('hex') }
 }

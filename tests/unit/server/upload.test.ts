@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../../server/app'
@@ -22,12 +23,12 @@ async function uploadToken(): Promise<{ token: string; url: string }> {
   return answer.json().data
 }
 
-const picture = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><circle r="4"/></svg>')
+const picture = readFileSync(new URL('../../../public/static/logo.png', import.meta.url))
 
 /** Posts the storage service's form: file, key and token. */
-async function upload(fields: { key: string; token: string }, bytes = picture, type = 'image/svg+xml') {
+async function upload(fields: { key: string; token: string }, bytes: Buffer = picture, type = 'image/png') {
   const form = new FormData()
-  form.append('file', new Blob([bytes], { type }), 'picture.svg')
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), 'picture.png')
   form.append('key', fields.key)
   form.append('token', fields.token)
   const encoded = new Response(form)
@@ -49,14 +50,14 @@ describe('picture upload', () => {
     const { token, url } = await uploadToken()
     expect(url).toBe('http://shop.example:8443/files')
 
-    const key = '/2026-6-5/1780640587431.svg'
+    const key = '/2026-6-5/1780640587431.png'
     const answer = await upload({ key, token })
     expect(answer.statusCode).toBe(200)
     expect(answer.json()).toEqual({ key, hash: expect.any(String) })
 
     const served = await app.inject({ method: 'GET', url: new URL(url + key).pathname })
     expect(served.statusCode).toBe(200)
-    expect(served.headers['content-type']).toBe('image/svg+xml')
+    expect(served.headers['content-type']).toBe('image/png')
     expect(served.headers['x-content-type-options']).toBe('nosniff')
     expect(served.headers['content-security-policy']).toContain('sandbox')
     expect(served.rawPayload.equals(picture)).toBe(true)
@@ -64,13 +65,13 @@ describe('picture upload', () => {
 
   it('takes each token once', async () => {
     const { token } = await uploadToken()
-    expect((await upload({ key: '/2026-6-5/1780640587001.svg', token })).statusCode).toBe(200)
-    const again = await upload({ key: '/2026-6-5/1780640587002.svg', token })
+    expect((await upload({ key: '/2026-6-5/1780640587001.png', token })).statusCode).toBe(200)
+    const again = await upload({ key: '/2026-6-5/1780640587002.png', token })
     expect(again.statusCode).toBe(401)
   })
 
   it('refuses a made-up token', async () => {
-    const answer = await upload({ key: '/2026-6-5/1780640587003.svg', token: 'made-up' })
+    const answer = await upload({ key: '/2026-6-5/1780640587003.png', token: 'made-up' })
     expect(answer.statusCode).toBe(401)
   })
 
@@ -92,11 +93,29 @@ describe('picture upload', () => {
     expect(served.body).not.toBe('<svg/>')
   })
 
-  it('serves an uploaded page as plain bytes, not as HTML of this origin', async () => {
+  it.each([
+    ['a page declared as HTML', '<script>alert(1)</script>', 'text/html'],
+    ['a drawing', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', 'image/svg+xml'],
+    ['a script declared as a picture', 'alert(1)', 'image/png'],
+    ['a PNG signature cut short', '\x89PNG', 'image/png'],
+  ])('refuses %s, a picture by neither content nor signature, and stores nothing', async (_case, text, type) => {
     const { token } = await uploadToken()
-    const key = '/2026-6-5/1780640587004.html'
-    await upload({ key, token }, Buffer.from('<script>alert(1)</script>'), 'text/html')
-    const served = await app.inject({ method: 'GET', url: `/files${key}` })
-    expect(served.headers['content-type']).toBe('application/octet-stream')
+    const key = `/2026-6-5/17806405870${text.length}.png`
+    const answer = await upload({ key, token }, Buffer.from(text, 'latin1'), type)
+    expect(answer.statusCode).toBe(400)
+    expect(answer.json()).toEqual({ error: '仅支持PNG、JPEG、WebP或GIF格式的图片' })
+    expect((await app.inject({ method: 'GET', url: `/files${key}` })).statusCode).toBe(404)
+  })
+
+  it.each([
+    ['JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'image/jpeg'],
+    ['GIF', Buffer.from('GIF89a\x01\x00', 'latin1'), 'image/gif'],
+    ['WebP', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'), 'image/webp'],
+    ['PNG', picture, 'image/png'],
+  ])('keeps a %s declared as plain text and serves it as the picture it is', async (_case, bytes, type) => {
+    const { token } = await uploadToken()
+    const key = `/2026-6-5/1780640588${String(bytes.length).padStart(3, '0')}.jpg`
+    expect((await upload({ key, token }, bytes, 'text/plain')).statusCode).toBe(200)
+    expect((await app.inject({ method: 'GET', url: `/files${key}` })).headers['content-type']).toBe(type)
   })
 })

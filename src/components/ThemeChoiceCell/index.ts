@@ -1,0 +1,2 @@
+export { default as ThemeChoiceCell } from './ThemeChoiceCell.vue'
+export { default } from './ThemeChoiceCell.vue'

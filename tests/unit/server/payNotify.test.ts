@@ -1,0 +1,58 @@
+// @vitest-environment node
+// The provider's notification settles an order only when the payment stand-in signed it, for
+// the order's own amount, once; anything else is refused and changes nothing.
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { signNotice } from '@/platform/payment'
+import { settings } from '../../../server/settings'
+import { clientOf, plainProduct, signedNotice, startServer, tels, type Client } from '../purchase/serverClient'
+
+let app: FastifyInstance
+let buyer: Client
+beforeEach(async () => {
+  app = await startServer()
+  buyer = await clientOf(app, tels.rich)
+})
+afterEach(() => app.close())
+
+/** A new order with a WeChat payment set up: its id and the order string. */
+async function pendingPayment(): Promise<{ orderId: number; orderInfo: string }> {
+  const created = await buyer.post<{ id: number }>('/v1/productOrder/addProductOrderByProduct', { product_id: plainProduct().id, numbers: 1, is_integral_repurchase: 2 })
+  const orderId = created.data.id
+  const params = await buyer.post<{ next_pay_total: number }>('/v1/productOrder/orderToPay', { orderId, note: '', scene_type: 1 })
+  const setUp = await buyer.post<{ orderInfo: string }>('/v1/Pay/create_pay_params', { type: 20, payMoney: params.data.next_pay_total, id: orderId, scene_type: 1 })
+  return { orderId, orderInfo: setUp.data.orderInfo }
+}
+
+const notify = (body: object) => app.inject({ method: 'POST', url: '/v1/Pay/notify', payload: body }).then((answer) => answer.json())
+
+const orderStatus = (orderId: number) =>
+  buyer.get<{ orderStatus: number }>('/v1/productOrder/getProductOrderById', { IsIntegralRepurchase: 2, productOrderId: orderId }).then((answer) => answer.data.orderStatus)
+
+describe('payment notification', () => {
+  it.each([
+    ['unsigned', (orderInfo: string) => ({ ...signedNotice(orderInfo), sign: '' })],
+    ['signed with another key', (orderInfo: string) => signedNotice(orderInfo, 'somebody-else')],
+    ['for another amount', (orderInfo: string) => signedNotice(orderInfo.replace(/total_amount=[^&]+/, 'total_amount=0.01'))],
+    ['for an unknown payment', (orderInfo: string) => signedNotice(orderInfo.replace(/prepay_id=[^&]+/, 'prepay_id=made-up'))],
+  ])('refuses a notification %s, naming the stand-in, and leaves the order unpaid', async (_case, notice) => {
+    const { orderId, orderInfo } = await pendingPayment()
+    const answer = await notify(notice(orderInfo))
+    expect(answer.code).toBe(400)
+    expect(answer.message).toMatch(/^模拟支付通知未通过：/)
+    expect(await orderStatus(orderId)).toBe(1)
+  })
+
+  it('settles a signed notification for the order amount once, of 10 sent together; a replay is refused', async () => {
+    const { orderId, orderInfo } = await pendingPayment()
+    const answers = await Promise.all(Array.from({ length: 10 }, () => notify(signedNotice(orderInfo))))
+    expect(answers.filter((answer) => answer.code === 200)).toHaveLength(1)
+    expect(await orderStatus(orderId)).toBe(2)
+    expect(await notify(signedNotice(orderInfo))).toMatchObject({ code: 400, message: '模拟支付通知未通过：该支付单已处理' })
+  })
+
+  it('is signed by the app stand-in exactly as the server checks it', () => {
+    const orderInfo = 'prepay_id=abc123&total_amount=99.90&subject=x&out_trade_no=QL1'
+    expect(signNotice({ prepayId: 'abc123', amount: '99.90' }, settings.payStandInKey)).toBe(signedNotice(orderInfo).sign)
+  })
+})
