@@ -13,6 +13,7 @@ import { pages } from '@/pages'
 import { publishAppObjects, registerHelpers } from '@/shell/globals'
 import { onLaunch } from '@/shell/launch'
 import { startPage } from '@/shell/pageComponents'
+import { offerUpdate } from '@/shell/updateOffer'
 import { isNativeApp } from '@/platform/nativeApp'
 import { startServiceWorker } from '@/platform/serviceWorker'
 import { startTheme } from '@/platform/theme'
@@ -38,7 +39,7 @@ function boot(): void {
   onLaunch()
   startWebHistory()
   app.mount('#app')
-  startServiceWorker()
+  startServiceWorker(offerUpdate)
 }
 
 if (isNativeApp()) void import('@/platform/native/start').then(

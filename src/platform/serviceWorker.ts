@@ -2,19 +2,16 @@
 // first screen is drawn and the browser is idle, so it never delays the first draw; its code
 // and the workbox-window helper arrive only then (./workerRegistration.ts). The Android and iOS
 // apps never register one.
-import { shallowReactive } from 'vue'
 import { isNativeApp } from './nativeApp'
 import { whenIdle } from './idle'
 
 const REGISTER_AFTER_IDLE_MS = 3000
 
-/** Whether a newer build waits for the member to take it. */
-export const appUpdate = shallowReactive({ waiting: false })
-
-export function startServiceWorker(): void {
+/** Registers the worker; `onUpdateWaiting` runs when a newer build waits for the member. */
+export function startServiceWorker(onUpdateWaiting: () => void): void {
   // The dev server has no worker (every build has one, the browser tests' too).
   if (isNativeApp() || import.meta.env.MODE === 'development' || !('serviceWorker' in navigator)) return
-  const register = () => import('./workerRegistration').then(({ registerWorker }) => registerWorker(() => (appUpdate.waiting = true)), () => undefined)
+  const register = () => import('./workerRegistration').then(({ registerWorker }) => registerWorker(onUpdateWaiting), () => undefined)
   const later = () => whenIdle(() => void register(), REGISTER_AFTER_IDLE_MS)
   if (document.readyState === 'complete') later()
   else window.addEventListener('load', later, { once: true })
