@@ -3,7 +3,7 @@
 // browser add the app to the home screen. Answers of the API are never the worker's business: the
 // request layer keeps the last catalogue answers itself (src/request/catalogueAnswers.ts), so member
 // data and every sending request go to the network as before. The Android and iOS apps never
-// register the worker (src/platform/serviceWorker.ts).
+// register the worker (src/platform/workerRegistration.ts).
 import { VitePWA } from 'vite-plugin-pwa'
 
 // Paths the API server answers: never the app's page, never precached.

@@ -1,7 +1,7 @@
 // Start-up, in its fixed order: store, app-wide helpers, pipeline with the start-up chain,
 // app-wide objects, launch hook, entry page. Nothing waits for the start-up requests. In the
 // Android and iOS apps the native services come first (storage is read into memory), loaded
-// only there; on the web the offline service worker registers once the first screen is idle.
+// only there.
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
@@ -13,9 +13,7 @@ import { pages } from '@/pages'
 import { publishAppObjects, registerHelpers } from '@/shell/globals'
 import { onLaunch } from '@/shell/launch'
 import { startPage } from '@/shell/pageComponents'
-import { offerUpdate } from '@/shell/updateOffer'
 import { isNativeApp } from '@/platform/nativeApp'
-import { startServiceWorker } from '@/platform/serviceWorker'
 import { startTheme } from '@/platform/theme'
 import App from './App.vue'
 import './styles/base.css'
@@ -39,7 +37,6 @@ function boot(): void {
   onLaunch()
   startWebHistory()
   app.mount('#app')
-  startServiceWorker(offerUpdate)
 }
 
 if (isNativeApp()) void import('@/platform/native/start').then(

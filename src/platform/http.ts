@@ -120,7 +120,7 @@ export function createClient(defaults: ClientDefaults) {
     inFlight++
     try {
       // Without a network nothing is sent: the caller hears so at once, not after the time-out.
-      if (isOffline()) throw new HttpError('The device is offline', 'ERR_OFFLINE', request)
+      if (isOffline()) throw new HttpError('offline', 'ERR_OFFLINE', request)
       const body = requestBody(request)
       const response = await fetch(fullAddress(defaults.baseURL, request.url) + queryText(request.params), {
         method: request.method,

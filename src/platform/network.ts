@@ -1,30 +1,29 @@
-// Whether the device has a network, as the browser (or the app's web view) reports it, and word
-// of loads that got no answer without one (the shell has their pages reload when it is back).
+// Whether the device has a network, as the browser (or the app's web view) reports it, whether
+// the page on show draws answers kept from an earlier visit, and word of loads that got no
+// answer without a network (the shell has their pages reload when it is back).
 import { shallowReactive } from 'vue'
 
 /** What a request that must reach the server says when the device has no network. */
 export const OFFLINE_REFUSAL = '网络不可用，请检查网络后重试'
 
-export const network = shallowReactive({ online: typeof navigator === 'undefined' || navigator.onLine !== false })
+export const network = shallowReactive({
+  online: typeof navigator === 'undefined' || navigator.onLine !== false,
+  /** A kept answer was drawn since an answer last came from the server. */
+  showingKept: false,
+})
 
-const onBack = new Set<() => void>()
 const onMissed = new Set<() => void>()
 
 if (typeof window !== 'undefined') {
   window.addEventListener('online', () => {
     network.online = true
-    onBack.forEach((run) => run())
+    network.showingKept = false // the pages that drew them load afresh
   })
   window.addEventListener('offline', () => (network.online = false))
 }
 
 export function isOffline(): boolean {
   return !network.online
-}
-
-/** Runs `run` each time the network comes back. */
-export function onNetworkBack(run: () => void): void {
-  onBack.add(run)
 }
 
 /**

@@ -86,9 +86,8 @@ async function onFailure(error: HttpError): Promise<HttpResponse<Envelope>> {
   if (error.response?.status === 401) navigateTo(LOGIN_LOGOUT)
   // Without a network a load says nothing more than the notice on the page; a sending request
   // is refused with a message.
-  if (error.code === 'ERR_OFFLINE' || isOffline()) {
-    if (error.config.method !== 'GET') say(OFFLINE_REFUSAL)
-  } else say(`网络错误:[${failureLabel(error)}]`)
+  if (!isOffline()) say(`网络错误:[${failureLabel(error)}]`)
+  else if (error.config.method !== 'GET') say(OFFLINE_REFUSAL)
   return Promise.reject(error.response?.data)
 }
 

@@ -1,24 +1,17 @@
 // The request layer's hooks for catalogue answers kept on this device (see ./catalogueAnswers.ts,
 // loaded with the first answer, after the page that asked has drawn it). Web build only: inside
 // the Android and iOS apps the pages come from the device and nothing is kept.
-import { shallowReactive } from 'vue'
 import type { RequestConfig } from '@/platform/http'
 import { isNativeApp } from '@/platform/nativeApp'
-import { noteMissedAnswer, onNetworkBack } from '@/platform/network'
+import { network, noteMissedAnswer } from '@/platform/network'
 import type { Envelope } from './outcome'
 
-/** Whether the page on show drew a kept answer since the network was last seen working. */
-export const keptNotice = shallowReactive({ shown: false })
-
-// Back online, the pages reload what they show (shell/PageHost.vue): the notice goes with it.
-onNetworkBack(() => (keptNotice.shown = false))
-
-const answers = () => (isNativeApp() ? Promise.reject(new Error('nothing is kept in the apps')) : import('./catalogueAnswers'))
+const answers = () => (isNativeApp() ? Promise.reject(new Error()) : import('./catalogueAnswers'))
 
 /** Keeps a successful answer when it is a catalogue answer; a fresh one ends the notice. */
 export function keepCatalogueAnswer(request: RequestConfig, envelope: Envelope): void {
   answers().then(({ keepIfCatalogue }) => {
-    if (keepIfCatalogue(request, envelope)) keptNotice.shown = false
+    if (keepIfCatalogue(request, envelope)) network.showingKept = false
   }, () => undefined)
 }
 
@@ -32,7 +25,7 @@ export async function keptAnswerFor(request: RequestConfig): Promise<Envelope | 
     async ({ keptCatalogueAnswer, isCatalogue }) => [await keptCatalogueAnswer(request), isCatalogue(request)] as const,
     () => [undefined, false] as const,
   )
-  if (kept) keptNotice.shown = true
+  if (kept) network.showingKept = true
   if (kept || isLoad || request.method === 'GET') noteMissedAnswer()
   return kept
 }

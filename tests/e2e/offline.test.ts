@@ -62,6 +62,10 @@ describe('offline start', () => {
     await expect(notice(app).innerText()).resolves.toBe(KEPT_NOTICE)
     await app.screenshot('offline-home')
     await expect(accessibilityFindings(app.page)).resolves.toEqual([])
+    await app.page.emulateMedia({ colorScheme: 'dark' })
+    await app.screenshot('offline-home-dark')
+    await expect(accessibilityFindings(app.page)).resolves.toEqual([])
+    await app.page.emulateMedia({ colorScheme: 'light' })
 
     // Sending is refused at once, and nothing leaves.
     const sentBefore = (await app.requests('/v1/productShoppingCart/addCart')).length
@@ -142,6 +146,9 @@ describe('updates', () => {
     const offer = app.page.getByRole('button', { name: UPDATE_OFFER })
     await offer.waitFor()
     await app.screenshot('update-offer')
+    await expect(accessibilityFindings(app.page)).resolves.toEqual([])
+    await app.page.emulateMedia({ colorScheme: 'dark' })
+    await app.screenshot('update-offer-dark')
     await expect(accessibilityFindings(app.page)).resolves.toEqual([])
     await Promise.all([app.page.waitForEvent('load'), offer.click()])
     await expect.poll(() => app.page.locator('meta[name="qlx-build"]').count()).toBe(1)

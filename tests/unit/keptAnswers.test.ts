@@ -42,7 +42,6 @@ installMemoryStorage()
 const { client } = await import('@/platform/http')
 const { network, OFFLINE_REFUSAL } = await import('@/platform/network')
 const { http } = await import('@/request')
-const { keptNotice } = await import('@/request/keptCatalogue')
 const { awaitWrap } = await import('@/utils/awaitWrap')
 const { useStore } = await import('@/store')
 
@@ -63,7 +62,7 @@ beforeEach(() => {
   server.seen.length = 0
   stores.clear()
   network.online = true
-  keptNotice.shown = false
+  network.showingKept = false
   setActivePinia(createPinia())
 })
 
@@ -79,7 +78,7 @@ describe('kept catalogue answers', () => {
     const [, envelope] = await awaitWrap(http.get(unanswered(DETAIL), { productId: 7 }))
     expect(envelope).toEqual(detail)
     expect(toasts).toEqual([])
-    expect(keptNotice.shown).toBe(true)
+    expect(network.showingKept).toBe(true)
     // Another product was never seen: it fails as before.
     const [, other] = await awaitWrap(http.get(unanswered(DETAIL), { productId: 8 }))
     expect(other).toBeUndefined()
@@ -91,9 +90,9 @@ describe('kept catalogue answers', () => {
     await awaitWrap(http.get(CART, { is_integral_repurchase: 2 }))
     await seeDetailOnce() // written after the cart answer, so the cart had its chance
     expect([...kept().entries.keys()].some((key) => key.includes('getCartList'))).toBe(false)
-    keptNotice.shown = true
+    network.showingKept = true
     await awaitWrap(http.get(DETAIL, { productId: 7 }))
-    await vi.waitFor(() => expect(keptNotice.shown).toBe(false))
+    await vi.waitFor(() => expect(network.showingKept).toBe(false))
   })
 
   it.each([
@@ -107,7 +106,7 @@ describe('kept catalogue answers', () => {
     const [, envelope] = await awaitWrap(http.get(unanswered(DETAIL), { productId: 7 }))
     expect(envelope).toBeUndefined()
     expect(kept().entries.size).toBe(0)
-    expect(keptNotice.shown).toBe(false)
+    expect(network.showingKept).toBe(false)
   })
 
 })
