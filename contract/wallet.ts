@@ -64,6 +64,8 @@ const spendingRecord = z.object({
   /** Taken from the income. */
   integration: z.number(),
   detail: z.array(withdrawalLine),
+  /** The order a shop purchase paid for. */
+  order_id: z.number().int().optional(),
 })
 
 // The amount as typed; the route reads it into fen and answers a bad one in the member's words.

@@ -21,8 +21,7 @@ export interface ChannelState {
   noticeCategories: NoticeCategory[]
   /** Newest first. */
   notices: Notice[]
-  /** Today's slots, in order, around the time the server started. */
-  seckillSlots: SeckillSlot[]
+  /** Goods by slot number (1 the running slot); the slots follow the clock (`flashSaleSlots`). */
   seckillGoods: Map<number, SeckillGoods[]>
   /** Newest first. */
   posts: CirclePost[]

@@ -30,7 +30,11 @@ export class AnswerError extends Error {
   }
 }
 
+/** For a token this server no longer honours (signed out, password changed, server restarted). */
 export const sessionEnded = '登录已过期，请重新登录'
+
+/** For a guest: no token at all, so nothing has expired. */
+export const signInFirst = '请先登录'
 
 /** The checked fields, or a code 400 refusal naming the first bad field. */
 export function parseFields<Schema extends z.ZodType>(schema: Schema, input: unknown): z.infer<Schema> {

@@ -256,7 +256,7 @@ function orderItem(state: OrdersState & CatalogueState, line: OrderLine, wanted:
 }
 
 /** Moves pieces between the stock and an order: -1 takes them, +1 gives them back. */
-function moveStock(state: CatalogueState, items: readonly OrderItem[], direction: 1 | -1): void {
+function moveStock(state: Pick<CatalogueState, 'products'>, items: readonly OrderItem[], direction: 1 | -1): void {
   for (const item of items) {
     const product = findProduct(state, item.productId)
     if (!product) continue
@@ -316,7 +316,7 @@ export function settleHeldPieces(state: OrdersState & CatalogueState, order: Ord
 }
 
 /** Seeded unpaid orders hold their pieces as a new order would, so closing one gives back only what it took. */
-export function holdSeededPieces(state: CatalogueState, orders: Iterable<Order>): void {
+export function holdSeededPieces(state: Pick<CatalogueState, 'products'>, orders: Iterable<Order>): void {
   for (const order of orders) {
     if (order.orderStatus === OrderStatus.unpaid) moveStock(state, order.items, -1)
   }

@@ -7,6 +7,7 @@ import { AnswerError } from './http'
 import type { Member } from './members'
 import { yuan } from './money'
 import { OrderStatus, memberOrder, payTotalFen, settleHeldPieces, type Order, type OrdersState } from './orders'
+import { recordPurchase, type WalletSlice } from './wallet'
 
 /** `type` of create_pay_params: 20 WeChat Pay, 21 Alipay, 2 balance. */
 export const PayType = { wechat: 20, alipay: 21, balance: 2 } as const
@@ -80,13 +81,14 @@ function newPayment(state: PaymentsState, member: Member, order: Order, type: Pa
 }
 
 /** Pays the order from the member's balance at once; refuses, charging nothing, when it is short. */
-export function payFromBalance(state: PayingState, member: Member, order: Order, sceneType: number): Payment {
+export function payFromBalance(state: PayingState & WalletSlice, member: Member, order: Order, sceneType: number): Payment {
   const amountFen = payTotalFen(order)
   if (member.balanceFen < amountFen) {
     throw new AnswerError(400, `预存款余额不足，可用余额¥${yuan(member.balanceFen).toFixed(2)}`)
   }
   const payment = newPayment(state, member, order, PayType.balance, sceneType)
   member.balanceFen -= amountFen
+  recordPurchase(state, member, order.id, amountFen)
   markPaid(state, order, payment)
   return payment
 }

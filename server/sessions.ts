@@ -2,7 +2,7 @@
 // header. A member keeps a bounded number of them and an unused one runs out.
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
-import { AnswerError, readToken, sessionEnded } from './http'
+import { AnswerError, readToken, sessionEnded, signInFirst } from './http'
 import type { Member, MembersState } from './members'
 
 /** The `data` of a login answer; the app sends `accessToken` back as a header. */
@@ -105,6 +105,6 @@ export function optionalMember(state: SignInState, request: FastifyRequest): Mem
 
 export function requireMember(state: SignInState, request: FastifyRequest): Member {
   const member = optionalMember(state, request)
-  if (!member) throw new AnswerError(302, sessionEnded)
+  if (!member) throw new AnswerError(302, signInFirst)
   return member
 }

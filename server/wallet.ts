@@ -37,10 +37,14 @@ export interface IncomeEntry {
   createdAt: number
 }
 
+/** Where a withdrawal is paid out to. */
+export type WithdrawalChannel = { to: 'wechat' } | { to: 'bank'; cardId: number }
+
 export interface WithdrawalLine {
   paidFen: number
   feeFen: number
   status: number
+  channel: WithdrawalChannel
 }
 
 export interface SpendingEntry {
@@ -50,6 +54,8 @@ export interface SpendingEntry {
   /** Taken from the income, the fee included. */
   amountFen: number
   withdrawals: WithdrawalLine[]
+  /** The order a shop purchase paid for. */
+  orderId?: number
   /** Unix seconds. */
   createdAt: number
 }
@@ -134,25 +140,31 @@ export function walletTotals(state: WalletSlice, member: Member) {
 }
 
 /**
- * Pays `amountFen` out of the balance: refused, with nothing moved, when it is more than may
- * be withdrawn. The fee comes out of the amount.
+ * Asks for `amountFen` out of the balance to the channel: refused, with nothing moved, when it
+ * is more than may be withdrawn. The amount is held at once and the request waits for review;
+ * the fee comes out of the amount.
  */
-export function withdraw(state: WalletSlice, member: Member, amountFen: number): SpendingEntry {
+export function withdraw(state: WalletSlice, member: Member, amountFen: number, channel: WithdrawalChannel): SpendingEntry {
   const allowed = canWithdrawFen(state, member)
   if (amountFen > allowed) throw new AnswerError(400, `提现金额超过可提现金额${yuan(allowed).toFixed(2)}元`)
   const feeFen = withdrawalFee(amountFen)
   const entry: SpendingEntry = {
     memberId: member.id,
-    status: InOutStatus.settled,
+    status: InOutStatus.pending,
     scene_type: withdrawalScene,
     amountFen,
-    withdrawals: [{ paidFen: amountFen - feeFen, feeFen, status: WithdrawStatus.paid }],
+    withdrawals: [{ paidFen: amountFen - feeFen, feeFen, status: WithdrawStatus.reviewing, channel }],
     createdAt: nowSeconds(),
   }
   member.balanceFen -= amountFen
   state.wallet.withdrawableFen.set(member.id, (state.wallet.withdrawableFen.get(member.id) ?? 0) - amountFen)
   state.wallet.spendings.push(entry)
   return entry
+}
+
+/** A shop purchase paid from the balance, recorded as spent. */
+export function recordPurchase(state: WalletSlice, member: Member, orderId: number, amountFen: number): void {
+  state.wallet.spendings.push({ memberId: member.id, status: InOutStatus.settled, scene_type: shoppingScene, amountFen, withdrawals: [], orderId, createdAt: nowSeconds() })
 }
 
 export function memberCard(state: WalletSlice, member: Member, cardId: number): BankCardEntry {

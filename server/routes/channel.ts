@@ -8,7 +8,7 @@ import { AnswerError, serve } from '../http'
 import { requireMember } from '../sessions'
 import type { AreaRoutes } from './area'
 import { sloganPicture } from '../pictures'
-import { channelPictureKey, channelPictureWords } from '../seed/channel'
+import { channelPictureKey, channelPictureWords, flashSaleSlots } from '../seed/channel'
 import type { State } from '../state'
 import { ownsPictures } from './postPictures'
 
@@ -40,13 +40,12 @@ const channelRoutes: AreaRoutes = async (app, { state }) => {
     return { data: pageOf(chosen, page, limit).map(({ id, image, title, desc, url }) => ({ id, image, title, desc, url })) }
   })
 
-  // The server's clock travels beside `data`, so the app counts down from our time, not the phone's.
-  serve(app, content.getSeckillTimes, () => ({
-    code: 200,
-    message: '',
-    data: { list: channel.seckillSlots },
-    time: Math.floor(Date.now() / 1000),
-  }))
+  // The server's clock travels beside `data`, so the app counts down from our time, not the phone's;
+  // the slots are read off the same moment.
+  serve(app, content.getSeckillTimes, () => {
+    const now = new Date()
+    return { code: 200, message: '', data: { list: flashSaleSlots(now) }, time: Math.floor(now.getTime() / 1000) }
+  })
 
   serve(app, content.getSeckillGoods, ({ seckill_id, page, limit }) => ({ data: pageOf(channel.seckillGoods.get(seckill_id) ?? [], page, limit) }))
 

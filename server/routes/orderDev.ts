@@ -1,12 +1,15 @@
-// Test-mode route of the order area: the warehouse ships a paid order, so browser tests can walk
-// receipt and evaluation. Registered only when the server runs in test mode.
+// Test-mode routes of the order area: the warehouse ships a paid order, so browser tests can walk
+// receipt and evaluation; a member's address book is emptied, so they can walk a purchase of a
+// member who has none. Registered only when the server runs in test mode.
 import { z } from 'zod'
 import { AnswerError, ok, parseFields } from '../http'
+import { findMemberByTel } from '../members'
 import type { AreaRoutes } from './area'
 import { OrderStatus, orderRecord } from '../orders'
 import { idField } from '../../contract/fields'
 
 const shipBody = z.object({ productOrderId: idField })
+const memberBody = z.object({ tel: z.string().min(1) })
 
 const orderDevRoutes: AreaRoutes = async (app, { state }) => {
   app.post('/dev/ship-order', async (request) => {
@@ -23,6 +26,13 @@ const orderDevRoutes: AreaRoutes = async (app, { state }) => {
       update_transport_desc_time: now,
     }
     return ok(orderRecord(order))
+  })
+
+  app.post('/dev/clear-addresses', async (request) => {
+    const member = findMemberByTel(state, parseFields(memberBody, request.body).tel)
+    if (!member) throw new AnswerError(404, 'no such member')
+    for (const [id, entry] of state.addresses) if (entry.memberId === member.id) state.addresses.delete(id)
+    return ok(null)
   })
 }
 

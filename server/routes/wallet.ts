@@ -55,6 +55,7 @@ function spendingRecord(entry: SpendingEntry) {
     scene_type: entry.scene_type,
     integration: yuan(entry.amountFen),
     detail: entry.withdrawals.map((line) => ({ actual_price: yuan(line.paidFen), fee: yuan(line.feeFen), status: line.status })),
+    ...(entry.orderId === undefined ? {} : { order_id: entry.orderId }),
   }
 }
 
@@ -117,15 +118,16 @@ const walletRoutes: AreaRoutes = async (app, { state }) => {
   })
 
   serve(app, wallet.addWxWithdraw, (body, request) => {
-    withdraw(state, requireMember(state, request), amountOf(body.integration))
+    // The app sends its Alipay choice here too, in the same words: the request cannot tell them apart.
+    withdraw(state, requireMember(state, request), amountOf(body.integration), { to: 'wechat' })
     return { data: null, message: '提交成功' }
   })
 
   serve(app, wallet.addBankWithdraw, (body, request) => {
     const member = requireMember(state, request)
     const amountFen = amountOf(body.integration)
-    memberCard(state, member, body.card_id)
-    withdraw(state, member, amountFen)
+    const card = memberCard(state, member, body.card_id)
+    withdraw(state, member, amountFen, { to: 'bank', cardId: card.id })
     return { data: null, message: '提交成功' }
   })
 

@@ -34,11 +34,14 @@ function salePriceFen(words: SubCategoryWords, id: number): number {
   return yuan * 100 - (id % 3 === 0 ? 10 : 0)
 }
 
-/** Grade prices in whole yuan; every seventh product has none for grades 3 and 4. */
+/**
+ * The plain grade pays the sale price itself, to the fen, so the price a list shows is the one
+ * charged; the higher grades pay whole yuan. Every seventh product has none for grades 3 and 4.
+ */
 function gradePrices(id: number, priceFen: number): GradePrice[] {
   return gradeDiscounts
     .filter(({ role_grade }) => id % 7 !== 0 || role_grade <= 2)
-    .map(({ role_grade, percent }) => ({ role_grade, priceFen: Math.round((priceFen * percent) / 10000) * 100 }))
+    .map(({ role_grade, percent }) => ({ role_grade, priceFen: percent === 100 ? priceFen : Math.round((priceFen * percent) / 10000) * 100 }))
 }
 
 function specifications(words: SubCategoryWords, id: number, priceFen: number, soldOut: boolean): Specification[] {
@@ -129,27 +132,30 @@ function productIdNamed(products: Map<number, Product>, name: string): number {
 
 /** Words of the home page's banners, promotions and icons, by picture number. */
 export const slogans = {
-  banner: ['水光焕颜 限时特惠', '医美级修护 安心之选', '开通店主 尊享店主价'],
-  promotion: ['新人专享', '升级礼包', '爆款推荐'],
+  banner: ['水光焕颜 限时特惠', '优会员频道 会员专享', '开通店主 尊享店主价', '搜索好物 一搜即得', '新版上线 看看更新了什么'],
+  promotion: ['淘宝精选', '京东好物', '拼多多特惠'],
   icon: ['精华', '面膜', '修护', '礼包'],
 } as const
 
-/** Content sets of getCategoryDetail by source id; 888888 is the home page. */
+/**
+ * Content sets of getCategoryDetail by source id; 888888 is the home page. Its banners and
+ * promotions are how a member reaches the pages no tab or button opens: the channel page, the
+ * VIP pages, search, the version history and the partner platforms' lists.
+ */
 export function seedContentSets(products: Map<number, Product>): Map<number, ContentSet> {
   const hydration = productIdNamed(products, '水光针护理套装')
-  const serum = productIdNamed(products, '玻尿酸精华')
-  const packages = `/pages/product/listByCategory?productCategoryId=${upgradePackageCategoryId}&isTrue=1`
+  const bannerLinks = [`/pages/product/product?id=${hydration}`, '/pages/brand/brand', '/pages/vip/index', '/pages/search/search', '/pages/version/version']
+  const promotions = [
+    { title: '淘宝精选', subtitle: '领券再下单 分享还能赚', link: '/pages/taobao/taobao' },
+    { title: '京东好物', subtitle: '京东自营 次日达', link: '/pages/jd/jd' },
+    { title: '拼多多特惠', subtitle: '百亿补贴 拼着买更省', link: '/pages/pdd/pdd' },
+  ]
   const home: ContentSet = {
-    map: [
-      { id: 1, pic: pictureAddress.banner(1), gzh_url: `/pages/product/product?id=${hydration}` },
-      { id: 2, pic: pictureAddress.banner(2), gzh_url: '/pages/product/listByCategory?productCategoryId=2&isTrue=1' },
-      { id: 3, pic: pictureAddress.banner(3), gzh_url: '' },
-    ],
-    special: [
-      { title: '新人专享', detail: [{ title: '水光针护理套装 限时特惠', pic: pictureAddress.promotion(1), gzh_url: `/pages/product/product?id=${hydration}` }] },
-      { title: '升级礼包', detail: [{ title: '开通店主享专属价', pic: pictureAddress.promotion(2), gzh_url: packages }] },
-      { title: '爆款推荐', detail: [{ title: '玻尿酸精华 热销榜', pic: pictureAddress.promotion(3), gzh_url: `/pages/product/product?id=${serum}` }] },
-    ],
+    map: bannerLinks.map((gzh_url, index) => ({ id: index + 1, pic: pictureAddress.banner(index + 1), gzh_url })),
+    special: promotions.map(({ title, subtitle, link }, index) => ({
+      title,
+      detail: [{ title: subtitle, pic: pictureAddress.promotion(index + 1), gzh_url: link }],
+    })),
     icon: slogans.icon.map((title, index) => ({ title, pic: pictureAddress.icon(index + 1), gzh_url: '' })),
   }
   return new Map([[homeContentId, home]])

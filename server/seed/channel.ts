@@ -1,5 +1,5 @@
-// The channel page's seeded content. Flash-sale slots are laid out around the moment the server
-// starts: one running, the next straight after it, then two later ones.
+// The channel page's seeded content. Flash-sale slots follow the brand's day in China time
+// (UTC+8) whatever the machine's zone: two-hour slots from midnight, the running one first.
 import type { Product } from '../catalogue'
 import type { Advertisement, ChannelGoods, CirclePost, Notice, NoticeCategory, SeckillGoods, SeckillSlot, VersionRecord } from '../channel'
 import { avatarAddress } from '../files'
@@ -37,37 +37,44 @@ const categorySeeds: NoticeCategory[] = [
 /** Category 3 holds no notices: its filter shows the empty state. */
 const noticeSeeds: { title: string; desc: string; category_id: number; url: string }[] = [
   { title: '年终大促活动规则', desc: '12月25日至1月3日，全场满299减50，会员叠加店主价，活动商品以页面为准。', category_id: 2, url: 'https://www.example.com/notice?id=1&from=app#top' },
-  { title: '春节期间发货安排', desc: '1月20日至2月5日期间下单的商品将于2月6日起陆续发出，敬请谅解。', category_id: 1, url: '/pages/order/order' },
+  { title: '新春领券中心', desc: '春节期间每天10点发放满减券，领取后在结算时使用。', category_id: 1, url: '/pages/tools/coupons' },
   { title: '新会员专享礼包上线', desc: '新注册会员可领取专享礼包一份，内含明星单品小样三件。', category_id: 2, url: '' },
-  { title: '积分规则调整说明', desc: '自下月起，每消费1元累积1积分，积分可在结算时抵扣现金。', category_id: 1, url: 'https://www.example.com/points' },
   { title: '店主升级通道开放', desc: '达到升级条件的会员可在“升级会员”页申请成为店主，享受店主价。', category_id: 1, url: '/pages/vip/upgrade' },
-  { title: '冬季护肤小课堂', desc: '每周三晚八点，护肤顾问在线讲解冬季保湿要点，欢迎参加。', category_id: 2, url: '' },
-  { title: '客服热线服务时间调整', desc: '客服热线服务时间调整为每天9:00至21:00，节假日照常服务。', category_id: 1, url: '' },
-  { title: '水光护理套装补货通知', desc: '水光针护理套装已补货，数量有限，先到先得。', category_id: 2, url: '/pages/index/index' },
+  { title: '冬季护肤小课堂', desc: '每周三晚八点，护肤顾问在线讲解冬季保湿要点，欢迎参加。', category_id: 2, url: '/pages/tools/guide' },
+  { title: '客服热线服务时间调整', desc: '客服热线服务时间调整为每天9:00至21:00，节假日照常服务。', category_id: 1, url: '/pages/vip/services' },
   { title: '隐私政策更新', desc: '我们更新了隐私政策，详细说明了个人信息的收集与使用方式。', category_id: 1, url: '/pages/index/private' },
-  { title: '会员日双倍积分', desc: '每月8日会员日，全场商品双倍积分。', category_id: 2, url: '' },
-  { title: '物流合作伙伴新增', desc: '新增两家物流合作伙伴，偏远地区配送时效提升。', category_id: 1, url: '' },
-  { title: '直播间福利预告', desc: '本周五晚直播间上架限量礼盒，关注频道页获取开播提醒。', category_id: 2, url: '' },
+  { title: '会员日双倍积分', desc: '每月8日会员日，全场商品双倍积分。', category_id: 2, url: '/pages/vip/rules' },
+  { title: '邀请好友赢好礼', desc: '分享专属海报邀请好友注册，好友首单后双方各得优惠券一张。', category_id: 1, url: '/pages/vip/share' },
+  { title: '直播间福利预告', desc: '本周五晚直播间上架限量礼盒，关注频道页获取开播提醒。', category_id: 2, url: '/pages/vip/brand' },
+  { title: '积分规则调整说明', desc: '自下月起，每消费1元累积1积分，积分可在结算时抵扣现金。', category_id: 1, url: 'https://www.example.com/points' },
+  { title: '水光护理套装补货通知', desc: '水光针护理套装已补货，数量有限，先到先得。', category_id: 2, url: '/pages/index/index' },
 ]
 
 const slotHours = 2
 const hour = 3600
+/** The brand's clock: China time, UTC+8, without summer time. */
+const chinaOffset = 8 * hour
 
-function slotLabel(seconds: number): string {
-  const time = new Date(seconds * 1000)
-  return `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`
+/** "HH:mm" of a moment in China time. */
+export function chinaClock(seconds: number): string {
+  const time = new Date((seconds + chinaOffset) * 1000)
+  return `${String(time.getUTCHours()).padStart(2, '0')}:${String(time.getUTCMinutes()).padStart(2, '0')}`
 }
 
-function seedSlots(now: Date): SeckillSlot[] {
-  const first = Math.floor(now.getTime() / 1000 / hour) * hour - hour
-  const starts = [first, first + slotHours * hour, first + 2 * slotHours * hour + hour, first + 3 * slotHours * hour + 2 * hour]
-  return starts.map((start, index) => ({
-    id: index + 1,
-    start_time: start,
-    end_time: start + slotHours * hour,
-    timer: slotLabel(start),
-    tip: index === 0 ? '已开抢' : '即将开始',
-  }))
+/** Slots are numbered from the running one; each number keeps its goods. */
+const slotCount = 4
+
+/**
+ * Today's slots from the running one, as of `now`: at 02:02 China time the 02:00 slot runs (the
+ * 00:00 one is over and no longer listed), then 04:00, 06:00 and 08:00.
+ */
+export function flashSaleSlots(now: Date): SeckillSlot[] {
+  const seconds = Math.floor(now.getTime() / 1000)
+  const running = Math.floor((seconds + chinaOffset) / (slotHours * hour)) * slotHours * hour - chinaOffset
+  return Array.from({ length: slotCount }, (_, index) => {
+    const start = running + index * slotHours * hour
+    return { id: index + 1, start_time: start, end_time: start + slotHours * hour, timer: chinaClock(start), tip: index === 0 ? '已开抢' : '即将开始' }
+  })
 }
 
 const postSeeds: { memberId: number; username: string; createtime_text: string; text: string; pictures: number; counts: [number, number, number] }[] = [
@@ -105,10 +112,9 @@ export function seedChannel(now: Date, products: Map<number, Product>) {
     url: seed.url,
     category_id: seed.category_id,
   }))
-  const seckillSlots = seedSlots(now)
   const seckillGoods = new Map<number, SeckillGoods[]>(
-    seckillSlots.map((slot, slotIndex) => [
-      slot.id,
+    Array.from({ length: slotCount }, (_, slotIndex) => [
+      slotIndex + 1,
       productList.slice(slotIndex * 3, slotIndex * 3 + 3).map((product) => ({
         id: product.id,
         image: product.pics[0] ?? drawn(`goods-${product.id}`, product.title),
@@ -138,5 +144,5 @@ export function seedChannel(now: Date, products: Map<number, Product>) {
     version: seed.version,
     content: seed.content,
   }))
-  return { advertisements, goods, noticeCategories: structuredClone(categorySeeds), notices, seckillSlots, seckillGoods, posts, versions }
+  return { advertisements, goods, noticeCategories: structuredClone(categorySeeds), notices, seckillGoods, posts, versions }
 }

@@ -55,7 +55,7 @@ function withdrawal(amountFen: number, feeFen: number, days: number): SpendingEn
     status: InOutStatus.settled,
     scene_type: withdrawalScene,
     amountFen,
-    withdrawals: [{ paidFen: amountFen - feeFen, feeFen, status: WithdrawStatus.paid }],
+    withdrawals: [{ paidFen: amountFen - feeFen, feeFen, status: WithdrawStatus.paid, channel: { to: 'wechat' } }],
     createdAt: at(days, 3),
   }
 }

@@ -86,3 +86,14 @@ export function toFen(value: unknown): number {
   if ((magnitude % divisor) * 2n >= divisor) fen += 1n
   return Number(scaled < 0n ? -fen : fen)
 }
+
+/**
+ * A money figure as the server sent it, unless it carries more than two decimals: then it is
+ * rounded to two, an exact half going up (8.555 shows 8.56; 1.5 stays 1.5). Nothing for a
+ * missing figure or a record; a text that is no number is shown as it came.
+ */
+export function moneyText(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
+  const amount = parseDecimal(value)
+  return amount && amount.scale > 2 ? toFixed2(amount) : String(value)
+}

@@ -29,7 +29,7 @@ describe('catalogue purchase road', () => {
     await expect(home().locator('.promotion').count()).resolves.toBe(3)
     await expect(home().locator('.home__section-title').allInnerTexts()).resolves.toEqual(['所有礼包', '精品商品'])
     // The swipe over the banners takes over from the first banner once the page is idle.
-    await expect.poll(() => home().locator('.van-swipe-item').count()).toBe(3)
+    await expect.poll(() => home().locator('.van-swipe-item').count()).toBe(5)
 
     const [content] = await app.requests('/v1/ProductCategory/getCategoryDetail')
     const products = await app.requests('/v1/product/getSaleProductBySubCategory')

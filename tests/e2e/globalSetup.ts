@@ -1,5 +1,6 @@
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
+import { timerProbePlugin } from './lifetimes/probePlugin'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 
@@ -9,6 +10,8 @@ export default async function buildAppForBrowserTests(): Promise<void> {
     root,
     configFile: `${root}vite.config.ts`,
     logLevel: 'warn',
+    // Page code takes its timers from the probe the harness installs (tests/e2e/lifetimes).
+    plugins: [timerProbePlugin()],
     build: { outDir: 'dist-e2e', emptyOutDir: true },
   })
 }

@@ -10,6 +10,8 @@ import type { Envelope, LoggedRequest, NextAnswer } from '../../server/http'
 import type { LoginRecord } from '../../server/sessions'
 import type { VersionOffer } from '../../server/startupData'
 import { launchChromium } from '../../scripts/chromium'
+import { PROBE_GLOBAL } from './lifetimes/probePlugin'
+import { installTimerProbe } from './lifetimes/timerProbe'
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url))
 const appDir = `${repoRoot}dist-e2e`
@@ -125,6 +127,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTes
   const { server, baseUrl } = await startServer(options.appDir ?? appDir)
   const context = await newMobileContext(await browser)
   const violations = collectPolicyViolations(context)
+  // Every page's timers are counted, so any test can ask what a closed page left behind.
+  await context.addInitScript(installTimerProbe, PROBE_GLOBAL)
   const page = await context.newPage()
   const errors = collectErrors(page)
 

@@ -131,6 +131,37 @@ describe('partner list pages', () => {
     expect((await bodies('/v1/Jd/getJdGoodsList')).map((body) => body.pageIndex)).toEqual([1, 2, 2])
     expect(app.consoleErrors()).toEqual([])
   })
+
+  it('"分享赚" and the prices never show more than two decimals, an exact half going up; fewer stay as sent', async () => {
+    app = await openApp()
+    const item = (id: number, fcommission: number | string, actualPrice: number | string) => ({
+      id,
+      fnuo_id: `g${id}`,
+      title: `好物${id}`,
+      shopLogo: '',
+      shopName: '旗舰店',
+      mainPic: '',
+      originalPrice: 20.125,
+      actualPrice,
+      yhq_price: 5,
+      fcommission,
+      discounts: 8,
+    })
+    await app.nextAnswer({ path: '/v1/Taobao/getTbList', body: { code: 200, message: '', data: { list: [item(1, 8.555, 15.0049), item(2, '1.5', 15)], pageId: 2 } } })
+    await app.goto('/pages/taobao/taobao')
+    const page = 'pages/taobao/taobao'
+    await expect.poll(() => cards(page).count()).toBe(2)
+    const [first, second] = await cards(page).allInnerTexts()
+    expect(first).toMatch(/券后￥15\.00[\s\S]*原价￥20\.13[\s\S]*分享赚￥8\.56[\s\S]*自购省￥13\.56/)
+    expect(second).toMatch(/券后￥15[\s\S]*分享赚￥1\.5[\s\S]*自购省￥6\.50/)
+    // The seeded goods carry three-decimal commissions too: none shows them.
+    await app.goto('/pages/jd/jd')
+    await cards('pages/jd/jd').first().waitFor()
+    const shown = (await cards('pages/jd/jd').allInnerTexts()).join('\n')
+    expect(shown).toMatch(/分享赚￥/)
+    expect(shown).not.toMatch(/\d\.\d{3}/)
+    expect(app.consoleErrors()).toEqual([])
+  })
 })
 
 function card0Text(): Promise<string> {

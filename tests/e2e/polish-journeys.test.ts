@@ -130,9 +130,10 @@ describe('short confirmations', () => {
     const quantity = cart.getByRole('textbox', { name: '数量' }).first()
     await quantity.fill('99999')
     await quantity.blur()
-    await waitForToast(app.page, '最多只能购买272件')
-    await expect.poll(() => quantity.inputValue()).toBe('272')
-    await expect.poll(async () => (await app.requests('/v1/productShoppingCart/setCart')).at(-1)?.body).toMatchObject({ numbers: 272 })
+    // 272 seeded, one held by a seeded unpaid order.
+    await waitForToast(app.page, '最多只能购买271件')
+    await expect.poll(() => quantity.inputValue()).toBe('271')
+    await expect.poll(async () => (await app.requests('/v1/productShoppingCart/setCart')).at(-1)?.body).toMatchObject({ numbers: 271 })
 
     await cart.getByRole('button', { name: '删除' }).first().click()
     await app.page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()

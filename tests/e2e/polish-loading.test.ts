@@ -145,6 +145,9 @@ describe('busy buttons', () => {
     await submit.click()
     await expect.poll(() => held.count()).toBe(1)
     await held.release()
+    // The released request reaches the server a moment later.
+    await expect.poll(async () => (await app.requests(endpoint)).length).toBe(1)
+    await app.page.waitForTimeout(300)
     expect((await app.requests(endpoint)).length).toBe(1)
   })
 

@@ -86,13 +86,9 @@ describe('pictures and icons', () => {
   it('the first banner is fetched at once with high priority, the later ones lazily; every first-screen picture has a size', async () => {
     await openHome()
     const banners = home().locator('.home__banner')
-    await expect.poll(() => banners.count()).toBe(3)
+    await expect.poll(() => banners.count()).toBe(5)
     const attributes = await banners.evaluateAll((images) => images.map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]))
-    expect(attributes).toEqual([
-      ['eager', 'high'],
-      ['lazy', 'low'],
-      ['lazy', 'low'],
-    ])
+    expect(attributes).toEqual([['eager', 'high'], ...Array.from({ length: 4 }, () => ['lazy', 'low'])])
     const unsized = await home()
       .locator('.home__carousel img, .promotion__pic, .home__section-pic')
       .evaluateAll((images) => images.filter((img) => !img.getAttribute('width') || !img.getAttribute('height')).length)
@@ -120,7 +116,7 @@ describe('pictures and icons', () => {
     await app.page.goBack()
     await home().locator('.home__banner').waitFor()
     release()
-    await expect.poll(() => carousel.locator('.van-swipe-item').count()).toBe(3)
+    await expect.poll(() => carousel.locator('.van-swipe-item').count()).toBe(5)
     expect(await carousel.boundingBox()).toEqual(box)
     expect(await sectionTops()).toEqual(tops)
     await app.page.unroute('**/assets/SwipeCarousel-*.js')

@@ -5,14 +5,18 @@ import { api } from '@/request/api'
 import type { IntroduceDocument } from '@/request/areas/common'
 import { buildAddress } from '@/platform/address'
 import { navigateTo } from '@/platform/navigation'
+import { clip } from '@/utils/longText'
 
 export const userAgreementType = 15
 export const privacyPolicyType = 7
 
 type Introduces = Partial<IntroduceDocument>
 
+/** A title is short by nature; one cut from an absurdly long answer keeps the screen usable. */
+const TITLE_MAX = 40
+
 function titleOf(document: Introduces): string {
-  return typeof document.title === 'string' ? document.title : ''
+  return typeof document.title === 'string' ? clip(document.title, TITLE_MAX) : ''
 }
 
 function bodyOf(document: Introduces): string {

@@ -4,6 +4,7 @@ import { dateFormat } from '@/filters'
 import type { TeamRow } from '@/request/areas/membership'
 import { imgs } from '@/static/imgs'
 import { isRecord, plain as text } from '@/utils/fields'
+import { moneyText } from '@/utils/money'
 
 export type TeamPage = 'direct' | 'indirect'
 
@@ -29,8 +30,8 @@ export function teamRowView(row: TeamRow, page: TeamPage): TeamRowView {
     below: `${page === 'direct' ? '下级 :' : '下级:'}${text(row.down_number) || '0'}`,
     registered: `注册时间：${time(row.register_time, page === 'direct' ? 'YYYY-MM-DD' : 'YYYY-MM-DD HH:mm:ss')}`,
     lastLogin: `最新登录时间：${time(row.login_time, 'YYYY-MM-DD')}`,
-    allPay: `累积消费：¥${text(row.all_pay)}`,
-    monthPay: `当月消费：¥${text(row.this_month_pay)}`,
+    allPay: `累积消费：¥${moneyText(row.all_pay)}`,
+    monthPay: `当月消费：¥${moneyText(row.this_month_pay)}`,
   }
 }
 

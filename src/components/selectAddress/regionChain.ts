@@ -5,6 +5,15 @@
 // older request at that level and to its right. So once all answers are in, each column
 // shows the children of the record chosen to its left.
 import type { RegionFields, RegionRecord } from '@/request/areas/address'
+import { clip } from '@/utils/longText'
+
+/**
+ * A region's name as the wheels and the forms show it: short by nature, so an absurdly long one
+ * is cut and still draws at once. The records themselves travel whole.
+ */
+export function shownRegionName(name: unknown): string {
+  return clip(name, 40)
+}
 
 export const LEVELS = ['province', 'city', 'town', 'road'] as const
 export type LevelName = (typeof LEVELS)[number]

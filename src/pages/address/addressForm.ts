@@ -1,6 +1,6 @@
 // The address form's rules: the four checks in their order, the body it sends, and how a
 // stored address fills the form.
-import type { RegionFormItem, RegionResult } from '@/components/selectAddress'
+import { shownRegionName, type RegionFormItem, type RegionResult } from '@/components/selectAddress'
 import type { AddressBody, AddressRecord } from '@/request/areas/address'
 
 export interface AddressData {
@@ -40,7 +40,7 @@ function text(value: unknown): string {
 
 /** The region names joined without separators, a missing one counting as empty. */
 export function regionName(form: Pick<RegionFormItem, 'province_title' | 'city_title' | 'town_title' | 'road_title'>): string {
-  return [form.province_title, form.city_title, form.town_title, form.road_title].map(text).join('')
+  return [form.province_title, form.city_title, form.town_title, form.road_title].map(shownRegionName).join('')
 }
 
 export function formFromRecord(record: AddressRecord): { addressData: AddressData; form: RegionFormItem } {

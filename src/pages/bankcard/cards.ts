@@ -1,6 +1,6 @@
 // The card list and the add-card form: reading cards, and the body "确认绑定" sends.
 import { glyphColour } from '@/components/BankIcon'
-import type { RegionResult } from '@/components/selectAddress'
+import { shownRegionName, type RegionResult } from '@/components/selectAddress'
 import type { BankCard, CardBody } from '@/request/areas/wallet'
 import { isRecord } from '@/utils/fields'
 
@@ -62,7 +62,7 @@ export function regionOfCard(result: RegionResult): Required<CardRegion> {
 
 /** The three names joined without separators. */
 export function regionText(region: CardRegion): string {
-  return [region.province_title, region.city_title, region.town_title].map(text).join('')
+  return [region.province_title, region.city_title, region.town_title].map(shownRegionName).join('')
 }
 
 /** Every field of the card, then every region field, then the switch as `is_default`. */

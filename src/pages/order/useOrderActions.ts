@@ -5,13 +5,14 @@ import { api } from '@/request/api'
 import { orderToPay } from '@/request/areas/checkout'
 import { canceOrder, type OrderRecord } from '@/request/areas/order'
 import { modal, toast } from '@/platform/feedback'
-import { onUnload } from '@/platform/lifecycle'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
 import { buildAddress, type BuiltAddress } from '@/platform/address'
 import { awaitWrap } from '@/utils/awaitWrap'
 import { msg } from '@/utils/msg'
+import { usePageTimers } from '@/utils/pageTimers'
 import { orderItems, type OrderAction, type OrderView } from '@/components/OrderCard/orderActions'
 import { payAddress } from './payAddress'
+import { addressChooser, lacksDeliveryAddress } from './deliveryAddress'
 
 const TOAST_MS = 2000
 const DETAIL_BACK_MS = 2000
@@ -50,20 +51,8 @@ export interface OrderActionHooks {
 export function useOrderActions(view: OrderView, hooks: OrderActionHooks) {
   /** Taps are ignored while an action (its dialog or its request) is under way. */
   const busy = ref(false)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
   // A page that closed before its timer ran must not move or reload anything.
-  function later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
-  onUnload(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  })
+  const later = usePageTimers()
 
   function confirmed(content: string): Promise<boolean> {
     return modal({ title: '提示', content })
@@ -74,6 +63,12 @@ export function useOrderActions(view: OrderView, hooks: OrderActionHooks) {
   }
 
   async function pay(order: OrderRecord): Promise<void> {
+    // The address is chosen first; choosing it reopens the order's confirmation, which pays.
+    if (lacksDeliveryAddress(order)) {
+      msg('请先选择收货地址')
+      navigateTo(addressChooser(order.id ?? ''))
+      return
+    }
     const [, answer] = await awaitWrap(
       orderToPay({ orderId: order.id ?? '', transportType: order.transport_type, scene_type: 1 }),
     )

@@ -59,9 +59,16 @@ function hasKey(entry: unknown, key: string): boolean {
   return typeof value === 'number' || (typeof value === 'string' && value !== '')
 }
 
-/** Rows a faulty page may hold without an item id are left out. */
+const CHOICE_FIELDS = ['productOrderAttachId', 'pic', 'title', 'specification_type', 'price'] as const
+
+/** Every row with something to draw; holes and records that hold nothing of a row are left out. */
 export function readChoices(list: unknown[]): EvaluationChoice[] {
-  return list.filter((entry): entry is EvaluationChoice => hasKey(entry, 'productOrderAttachId'))
+  return list.filter((entry): entry is EvaluationChoice => CHOICE_FIELDS.some((field) => hasKey(entry, field)))
+}
+
+/** A row can be evaluated only when it names its item. */
+export function canEvaluate(row: EvaluationChoice): boolean {
+  return hasKey(row, 'productOrderAttachId')
 }
 
 /** Every record of the page is an evaluation: they carry no id, so none is asked for. */

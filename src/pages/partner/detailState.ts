@@ -2,7 +2,7 @@
 // each platform's detail answer fills in.
 import { reactive } from 'vue'
 import { config } from '@/config'
-import { divideToFixed2, parseDecimal } from '@/utils/money'
+import { divideToFixed2, moneyText, parseDecimal } from '@/utils/money'
 import type { Query } from '@/platform/address'
 import type { PartnerAmount, PartnerCode, PartnerGoodsCard } from '@/request/api/partnerCard'
 import { PARTNER_CODES } from '@/request/api/partnerCard'
@@ -120,7 +120,7 @@ export function applyJdCard(state: DetailState, card: Partial<PartnerGoodsCard>)
   state.discount = jdDiscount(card.actualPrice, card.originalPrice)
   const price = amount(card.actualPrice)
   state.shareContent.title = state.title
-  state.shareContent.desc = price === undefined ? state.title : `券后￥${price}`
+  state.shareContent.desc = price === undefined ? state.title : `券后￥${moneyText(price)}`
   state.shareContent.image = text(card.mainPic)
 }
 

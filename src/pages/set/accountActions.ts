@@ -8,34 +8,37 @@ import { logout } from '@/request/areas/membership'
 import { useStore } from '@/store'
 import { awaitWrap } from '@/utils/awaitWrap'
 import { msg } from '@/utils/msg'
+import type { Later } from '@/utils/pageTimers'
 
 const BACK_AFTER_CLEAR = 600
 const BACK_AFTER_LOCAL_SIGN_OUT = 200
 const BACK_AFTER_SERVER_SIGN_OUT = 600
 
+// Each takes the page's own `later`, so its step back dies with the page when the member leaves first.
+
 /** Erases the whole storage after a confirm, kept answers and pictures too; the member is signed out with it. */
-export async function clearCache(): Promise<void> {
+export async function clearCache(later: Later): Promise<void> {
   const confirmed = await modal({ content: '缓存清除后需要重新登录，\n确定清除？' })
   if (!confirmed) return
   clearStorage()
   void clearKeptPictures()
   useStore().logout()
   toast({ title: '清除成功', icon: 'success', duration: 2000 })
-  setTimeout(() => navigateBack(), BACK_AFTER_CLEAR)
+  later(() => navigateBack(), BACK_AFTER_CLEAR)
 }
 
 /** Signs out on this device after a confirm, without asking the server. */
-export async function signOutHere(): Promise<void> {
+export async function signOutHere(later: Later): Promise<void> {
   const confirmed = await modal({ content: '确定要退出登录么' })
   if (!confirmed) return
   useStore().logout()
-  setTimeout(() => navigateBack(), BACK_AFTER_LOCAL_SIGN_OUT)
+  later(() => navigateBack(), BACK_AFTER_LOCAL_SIGN_OUT)
 }
 
 let signingOut = false
 
 /** Ends the session on the server, then here; a refusal leaves the member signed in. */
-export async function signOutWithServer(): Promise<void> {
+export async function signOutWithServer(later: Later): Promise<void> {
   if (signingOut) return
   signingOut = true
   const [, res] = await awaitWrap(logout())
@@ -43,7 +46,7 @@ export async function signOutWithServer(): Promise<void> {
   if (!res) return
   useStore().logout()
   msg('退出成功')
-  setTimeout(() => navigateBack(), BACK_AFTER_SERVER_SIGN_OUT)
+  later(() => navigateBack(), BACK_AFTER_SERVER_SIGN_OUT)
 }
 
 /** "打开消息推送" / "关闭消息推送"; nothing is stored or sent. */

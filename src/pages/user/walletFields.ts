@@ -3,6 +3,7 @@
 import { dateFormat } from '@/filters'
 import { twoDecimals } from '@/filters/money'
 import { isRecord, plain } from '@/utils/fields'
+import { moneyText } from '@/utils/money'
 import { buildAddress, type PageAddress } from '@/platform/address'
 import type { IncomeRecord, SpendingRecord, WalletTotals } from '@/request/areas/wallet'
 
@@ -60,7 +61,7 @@ export function walletFigures(totals: WalletTotals | null): WalletFigures {
   return {
     balance: money(totals?.integration),
     withdrawn: money(totals?.withdraw_integration),
-    canWithdraw: totals ? plain(totals.can_withdraw_integration) : PENDING_FIGURE,
+    canWithdraw: totals ? moneyText(totals.can_withdraw_integration) : PENDING_FIGURE,
     canSpend: money(totals?.shopping_integration),
     tiles: [
       { title: '收益记录', figure: count(totals?.count_in), address: incomeAddress },

@@ -41,8 +41,11 @@ describe('chooser rows and evaluation pictures', () => {
     expect(isRated(state)).toBe(rated)
   })
 
-  it('leaves out rows without an item id and pictures without an address', () => {
-    expect(readChoices([null, 'x', { title: 'no id' }, { productOrderAttachId: 5, productOrderId: 1 }])).toEqual([{ productOrderAttachId: 5, productOrderId: 1 }])
+  it('leaves out rows with nothing to draw and pictures without an address', () => {
+    expect(readChoices([null, 'x', {}, { title: null, price: '' }, { title: 'no id' }, { productOrderAttachId: 5, productOrderId: 1 }])).toEqual([
+      { title: 'no id' },
+      { productOrderAttachId: 5, productOrderId: 1 },
+    ])
     expect(evaluationPictures({ id: 1, pic: [{ pic: 'a.png' }, { pic: '' }, null as unknown as { pic: string }, { pic: 'b.png' }] })).toEqual(['a.png', 'b.png'])
     expect(evaluationPictures({ id: 1, pic: null })).toEqual([])
   })

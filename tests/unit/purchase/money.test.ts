@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { calculate, formatAmount, type CartLine } from '@/pages/cart/calculate'
-import { toFen } from '@/utils/money'
+import { moneyText, toFen } from '@/utils/money'
 
 function line(id: number, grade: number | string, sale: number | string, numbers: number, checked = true): CartLine {
   return { id, actual_price: sale, offical_price: 0, calculatedPrice: { actual_price: grade }, stock: 99, step: 1, numbers, checked }
@@ -53,5 +53,27 @@ describe('amount format', () => {
     [null, 0],
   ])('%s yuan is %i fen', (yuan, fen) => {
     expect(toFen(yuan)).toBe(fen)
+  })
+})
+
+describe('money figures shown as sent, never with more than two decimals', () => {
+  it.each([
+    [8.555, '8.56'],
+    ['8.555', '8.56'],
+    [8.554, '8.55'],
+    ['0.005', '0.01'],
+    ['-8.555', '-8.56'],
+    ['12.3400', '12.34'],
+    [1.5, '1.5'],
+    ['1.50', '1.50'],
+    [286.9, '286.9'],
+    [287, '287'],
+    ['abc', 'abc'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [{ a: 1 }, ''],
+  ])('%j shows %j', (value, shown) => {
+    expect(moneyText(value)).toBe(shown)
   })
 })

@@ -84,12 +84,12 @@ describe('records', () => {
 })
 
 describe('withdrawals', () => {
-  it('to a bank card lower the balance and the withdrawable amount and add a record', async () => {
+  it('to a bank card lower the balance and the withdrawable amount and add a record under review', async () => {
     expect(await call('POST', '/v1/memberBalance/addBankWithdraw', { card_id: 1, integration: '100.50' })).toMatchObject({ code: 200 })
     const { data } = await call('GET', totalsPath)
-    expect(data).toMatchObject({ integration: 1150, can_withdraw_integration: 899.5, withdraw_integration: 800.5, count_withdraw: 3 })
+    expect(data).toMatchObject({ integration: 1150, can_withdraw_integration: 899.5, withdraw_integration: 700, count_withdraw: 3 })
     const { data: withdrawals } = await call('GET', '/v1/memberBalance/getOutList?out_type=2')
-    expect((withdrawals as unknown[])[0]).toMatchObject({ integration: 100.5, detail: [{ actual_price: 99.9, fee: 0.6, status: 2 }] })
+    expect((withdrawals as unknown[])[0]).toMatchObject({ integration: 100.5, detail: [{ actual_price: 99.9, fee: 0.6, status: 1 }] })
   })
 
   it.each([
