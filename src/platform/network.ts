@@ -1,18 +1,18 @@
 // Whether the device has a network, as the browser (or the app's web view) reports it, whether
-// the page on show draws answers kept from an earlier visit, and word of loads that got no
-// answer without a network (the shell has their pages reload when it is back).
+// the page on show draws answers kept from an earlier visit, and whether loads got no answer
+// without a network (the shell has their pages reload when it is back, shell/reconnect.ts).
 import { shallowReactive } from 'vue'
 
 /** What a request that must reach the server says when the device has no network. */
 export const OFFLINE_REFUSAL = '网络不可用，请检查网络后重试'
 
 export const network = shallowReactive({
-  online: typeof navigator === 'undefined' || navigator.onLine !== false,
+  online: navigator.onLine !== false,
   /** A kept answer was drawn since an answer last came from the server. */
   showingKept: false,
+  /** A load drew a kept answer or none without a network; the shell takes note and clears it. */
+  missed: false,
 })
-
-const onMissed = new Set<() => void>()
 
 if (typeof window !== 'undefined') {
   window.addEventListener('online', () => {
@@ -31,10 +31,5 @@ export function isOffline(): boolean {
  * answer while the network is up is not asked again and again.
  */
 export function noteMissedAnswer(): void {
-  if (!network.online) onMissed.forEach((run) => run())
-}
-
-/** Runs `run` for each load that missed its answer without a network. */
-export function onMissedAnswer(run: () => void): void {
-  onMissed.add(run)
+  if (!network.online) network.missed = true
 }

@@ -2,6 +2,7 @@
 // device and drawn when the network fails. This is the one place that names them; member data
 // and every sending request are never kept.
 import { queryText, type RequestConfig } from '@/platform/http'
+import { isNativeApp } from '@/platform/nativeApp'
 import { clearKeptAnswers, keepAnswer, keptAnswer } from '@/platform/keptAnswers'
 import type { Envelope } from './outcome'
 
@@ -24,16 +25,13 @@ const cataloguePaths = new Set([
   '/v1/Pdd/getPddGoodsList',
 ])
 
-/** The key a catalogue request's answer is kept under; none for every other request. */
+/** The key a catalogue request's answer is kept under; none for every other request, nor in the apps. */
 export function catalogueKey(request: RequestConfig): string | undefined {
+  if (isNativeApp()) return undefined
   const path = request.url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]+/i, '').split('?')[0]
   if (!cataloguePaths.has(path)) return undefined
   const body = request.method === 'GET' || request.data === undefined ? '' : JSON.stringify(request.data)
   return `${request.method} ${path}${queryText(request.params)} ${body}`
-}
-
-export function isCatalogue(request: RequestConfig): boolean {
-  return catalogueKey(request) !== undefined
 }
 
 /** Keeps the answer when the request is a catalogue one; says whether it was. */

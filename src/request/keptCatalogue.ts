@@ -2,11 +2,10 @@
 // loaded with the first answer, after the page that asked has drawn it). Web build only: inside
 // the Android and iOS apps the pages come from the device and nothing is kept.
 import type { RequestConfig } from '@/platform/http'
-import { isNativeApp } from '@/platform/nativeApp'
 import { network, noteMissedAnswer } from '@/platform/network'
 import type { Envelope } from './outcome'
 
-const answers = () => (isNativeApp() ? Promise.reject(new Error()) : import('./catalogueAnswers'))
+const answers = () => import('./catalogueAnswers')
 
 /** Keeps a successful answer when it is a catalogue answer; a fresh one ends the notice. */
 export function keepCatalogueAnswer(request: RequestConfig, envelope: Envelope): void {
@@ -21,12 +20,9 @@ export function keepCatalogueAnswer(request: RequestConfig, envelope: Envelope):
  * is back; a sending request is only refused.
  */
 export async function keptAnswerFor(request: RequestConfig): Promise<Envelope | undefined> {
-  const [kept, isLoad] = await answers().then(
-    async ({ keptCatalogueAnswer, isCatalogue }) => [await keptCatalogueAnswer(request), isCatalogue(request)] as const,
-    () => [undefined, false] as const,
-  )
+  const kept = await answers().then(({ keptCatalogueAnswer }) => keptCatalogueAnswer(request), () => undefined)
   if (kept) network.showingKept = true
-  if (kept || isLoad || request.method === 'GET') noteMissedAnswer()
+  if (kept || request.method === 'GET') noteMissedAnswer()
   return kept
 }
 

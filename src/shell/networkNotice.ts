@@ -1,5 +1,6 @@
-// The network notice's code arrives when the first screen is idle (shell/prefetch.ts), or at
-// once when the app starts without a network, so it is here before a page needs it.
+// The network notice's code, and the reload of pages that missed answers (./reconnect.ts), arrive
+// when the first screen is idle (shell/prefetch.ts), or at once when the app starts without a
+// network, so they are here before a page needs them.
 import { shallowRef, type Component } from 'vue'
 import { isOffline } from '@/platform/network'
 
@@ -10,8 +11,8 @@ let asked = false
 export function loadNetworkNotice(): void {
   if (asked) return
   asked = true
-  import('./NetworkNotice.vue').then(
-    (module) => (NetworkNotice.value = module.default),
+  Promise.all([import('./NetworkNotice.vue'), import('./reconnect')]).then(
+    ([module]) => (NetworkNotice.value = module.default),
     () => (asked = false), // asked again when next needed
   )
 }
