@@ -1,8 +1,7 @@
 // The network notice's code, and the reload of pages that missed answers (./reconnect.ts), arrive
-// when the first screen is idle (shell/prefetch.ts), or at once when the app starts without a
-// network, so they are here before a page needs them.
+// when the first screen is idle (shell/prefetch.ts): without a network that is a moment after
+// the start, as the start-up requests fail at once.
 import { shallowRef, type Component } from 'vue'
-import { isOffline } from '@/platform/network'
 
 export const NetworkNotice = shallowRef<Component>()
 
@@ -16,5 +15,3 @@ export function loadNetworkNotice(): void {
     () => (asked = false), // asked again when next needed
   )
 }
-
-if (isOffline()) loadNetworkNotice()
