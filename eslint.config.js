@@ -35,7 +35,7 @@ export default defineConfig(
     languageOptions: { globals: globals.browser },
   },
   {
-    files: ['server/**', 'scripts/**', 'tests/**', '*.config.{ts,js}'],
+    files: ['server/**', 'scripts/**', 'tests/**', '*.config.{ts,js}', '.dependency-cruiser.cjs'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -91,7 +91,25 @@ export default defineConfig(
     },
   },
   {
-    files: ['src/request/**', 'src/store/**', 'src/utils/**', 'src/filters/**'],
+    // The store sits below the services that read it: it takes only the platform (storage) and the
+    // field readers.
+    files: ['src/store/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...contractTypesOnly,
+            { group: ['@/*', '!@/store', '!@/platform', '!@/config', '!@/utils'], message: 'The store imports only the platform layer and @/utils/fields: services read the store, not the other way round.' },
+            { group: ['@/utils/*', '!@/utils/fields'], message: 'The store imports only the platform layer and @/utils/fields: services read the store, not the other way round.' },
+            { group: ['../*'], message: 'The store imports only the platform layer and @/utils/fields.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/request/**', 'src/utils/**', 'src/filters/**', 'src/assets/**', 'src/mixins/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -86,6 +86,16 @@ const newPostBody = z.object({
 
 const anyBody = z.looseObject({})
 
+/** The post page's picture store: a multipart POST (file field `file`, form field `user`). */
+const pictureUploadBody = z.object({ user: z.string() })
+
+export const pictureUploadAnswer = z.object({ url: z.string() })
+
+/** Its DELETE answer: `status` 1 means the picture is gone. */
+export const pictureDeleteAnswer = z.object({ status: z.number() })
+
+export const pictureDeleteBody = z.object({ image: z.string().min(1).max(500) })
+
 export const content = {
   getAdvertising: post('/v1/index/getAdvertising', advertisingBody, z.array(advertisement), 'Advertisements of the given categories'),
   getNotice: post('/v1/index/getNotice', noticeBody, z.array(notice), 'One page of notices, newest first'),
@@ -96,15 +106,8 @@ export const content = {
   getMerchantsMenu: post('/v1/index/getMenu', anyBody, z.unknown(), 'The merchant menu (no page shows it)'),
   circleIndex: post('/v1/circle/index', circleBody, z.array(circlePost), 'One page of member circle posts, newest first'),
   circleAdd: post('/v1/circle/add', newPostBody, z.null(), "A post of the signed-in member's to the circle"),
+  pictureUpload: post('/common/upload', pictureUploadBody, pictureUploadAnswer, 'A picture for a circle post, to the picture store: multipart/form-data, the picture in field `file`'),
 } as const
-
-/** The post page's picture store: a multipart POST (file field `file`, form field `user`). */
-export const pictureUploadAnswer = z.object({ url: z.string() })
-
-/** Its DELETE answer: `status` 1 means the picture is gone. */
-export const pictureDeleteAnswer = z.object({ status: z.number() })
-
-export const pictureDeleteBody = z.object({ image: z.string().min(1).max(500) })
 
 export type PictureUploadAnswer = z.input<typeof pictureUploadAnswer>
 export type PictureDeleteAnswer = z.input<typeof pictureDeleteAnswer>

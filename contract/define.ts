@@ -30,3 +30,12 @@ export function post<P extends string, I extends z.ZodType, D extends z.ZodType>
 export type InputOf<E extends Endpoint> = z.input<E['input']>
 /** What the server must answer. */
 export type DataOf<E extends Endpoint> = z.input<E['data']>
+
+/**
+ * The app trusts no answer: every field of a record may be missing, whatever the contract
+ * promises, so pages draw what is there and fall back for the rest.
+ */
+export type Loose<T> = T extends readonly (infer U)[] ? Loose<U>[] : T extends object ? { [K in keyof T]?: Loose<T[K]> } : T
+
+/** What a client reads from an endpoint's answer. */
+export type AnswerOf<E extends Endpoint> = Loose<DataOf<E>>

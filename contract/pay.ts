@@ -46,7 +46,18 @@ const paymentResult = z.object({
   total_fee: numberish,
 })
 
+/**
+ * The provider's notification that settles a WeChat Pay or Alipay payment; no member token: the
+ * prepay id and amount of the order string, signed (hex HMAC-SHA256) with the stand-in's key.
+ */
+const notifyBody = z.object({
+  prepay_id: z.string().min(1).max(64),
+  total_amount: z.string().min(1).max(16),
+  sign: z.string().max(128),
+})
+
 export const pay = {
   create_pay_params: post('/v1/Pay/create_pay_params', payParamsBody, payParamsData, 'Set a payment up (balance payments settle at once)'),
+  notify: post('/v1/Pay/notify', notifyBody, z.object({ pay_id: numberish }), "The payment provider's notification to the merchant (sent by the app's payment stand-in)"),
   getPaymentResults: get('/v1/common/getPaymentResults', z.object({ pay_id: idField }), paymentResult, 'The result of a payment'),
 } as const

@@ -1,5 +1,6 @@
 // `npm test`: every check in order, each run even when an earlier one failed, then one closing
-// line "N passed, N failed" counting each vitest test, and typecheck and lint as one check each.
+// line "N passed, N failed" counting each vitest test, and typecheck, lint and the import graph as
+// one check each.
 import { spawn } from 'node:child_process'
 import { mkdir, readFile, rm } from 'node:fs/promises'
 
@@ -63,6 +64,7 @@ await mkdir(resultsDir, { recursive: true })
 const tallies = [
   await check('typecheck'),
   await check('lint'),
+  await check('check:imports'),
   await vitestProject('unit'),
   await vitestProject('e2e'),
 ]

@@ -5,7 +5,7 @@ import swagger from '@fastify/swagger'
 import swaggerUi from '@fastify/swagger-ui'
 import { z } from 'zod'
 import type { Endpoint } from '../contract/define'
-import { areas } from '../contract/index'
+import { areas, unservedAreas, unservedEndpoints } from '../contract/index'
 
 export const openApiPath = '/openapi.json'
 export const docsPath = '/docs'
@@ -42,6 +42,43 @@ export function routeSchema(endpoint: Endpoint): FastifySchema {
   }
 }
 
+type Operations = Record<string, Record<string, unknown>>
+
+/** The catalogue's endpoints the local server does not serve: named in the document all the same. */
+function unserved(): [string, Endpoint][] {
+  return Object.entries(areas).flatMap(([area, endpoints]) =>
+    Object.entries(endpoints)
+      .filter(([name]) => unservedAreas.includes(area as keyof typeof areas) || unservedEndpoints.includes(`${area}.${name}`))
+      .map(([name, endpoint]): [string, Endpoint] => [`${area}.${name}`, endpoint]),
+  )
+}
+
+/** An OpenAPI operation for an endpoint no route registered, marked `x-not-served`. */
+function unservedOperation(area: string, endpoint: Endpoint): Record<string, unknown> {
+  const input = jsonSchemaOf(endpoint.input, 'input')
+  const fields = (input.properties ?? {}) as Record<string, unknown>
+  const required = new Set((input.required ?? []) as string[])
+  return {
+    summary: `${endpoint.summary ?? ''} (not served by the local server)`.trim(),
+    tags: [area],
+    'x-not-served': true,
+    ...(endpoint.method === 'GET'
+      ? { parameters: Object.entries(fields).map(([name, schema]) => ({ name, in: 'query', required: required.has(name), schema })) }
+      : { requestBody: { content: { 'application/json': { schema: input } } } }),
+    responses: { 200: { description: 'Default Response', content: { 'application/json': { schema: envelopeOf(endpoint.data) } } } },
+  }
+}
+
+function withUnserved(document: Record<string, unknown>): Record<string, unknown> {
+  const paths = { ...((document.paths ?? {}) as Record<string, Operations>) }
+  for (const [name, endpoint] of unserved()) {
+    const method = endpoint.method.toLowerCase()
+    if (paths[endpoint.path]?.[method]) continue // served after all
+    paths[endpoint.path] = { ...paths[endpoint.path], [method]: unservedOperation(name.split('.')[0] ?? 'other', endpoint) }
+  }
+  return { ...document, paths }
+}
+
 /**
  * Route options that keep Fastify from acting on the schema: the contract's own check (code 400
  * naming the field) stays the only input check, and answers are sent whole, not filtered.
@@ -60,6 +97,7 @@ export async function publishContract(app: FastifyInstance): Promise<void> {
     },
     // Only contract routes carry a tag: files, pictures and test routes stay out of the document.
     hideUntagged: true,
+    transformObject: (documentObject) => ('openapiObject' in documentObject ? withUnserved(documentObject.openapiObject) : documentObject.swaggerObject),
   })
   await app.register(swaggerUi, { routePrefix: docsPath })
   app.get(openApiPath, { schema: { hide: true } }, () => app.swagger())

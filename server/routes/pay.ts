@@ -1,19 +1,12 @@
 // Paying an order: setting the payment up, the provider's notification that settles it, and
 // the result record.
-import { z } from 'zod'
 import { pay } from '../../contract/pay'
-import { AnswerError, ok, parseFields, serve } from '../http'
+import { AnswerError, ok, serve } from '../http'
 import { requireMember } from '../sessions'
 import type { AreaRoutes } from './area'
 import { payTotalFen } from '../orders'
 import { settings } from '../settings'
 import { PayType, payableOrder, payFromBalance, paymentRecord, settleProviderPayment, startProviderPayment } from '../payments'
-
-const notifyBody = z.object({
-  prepay_id: z.string().min(1).max(64),
-  total_amount: z.string().min(1).max(16),
-  sign: z.string().max(128),
-})
 
 const payRoutes: AreaRoutes = async (app, { state }) => {
   // Balance payments settle here at once and answer the payment id; WeChat Pay and Alipay
@@ -30,8 +23,7 @@ const payRoutes: AreaRoutes = async (app, { state }) => {
   // Stands for the payment provider's notification to the merchant; the app's payment stand-in
   // calls it when the member confirms. It carries no member token: the prepay id and amount the
   // order string held, signed with the stand-in's key.
-  app.post('/v1/Pay/notify', async (request) => {
-    const notice = parseFields(notifyBody, request.body)
+  serve(app, pay.notify, (notice) => {
     const payment = settleProviderPayment(state, notice, settings.payStandInKey)
     return ok({ pay_id: payment.id })
   })

@@ -1,15 +1,16 @@
 // The post page's picture store: a signed-in member uploads pictures (multipart, field `file`)
 // and may delete their own again. Pictures are kept in the object store and served from it.
 import type { FastifyRequest } from 'fastify'
-import { pictureDeleteBody, type PictureDeleteAnswer } from '../../contract/content'
+import { content, pictureDeleteBody, type PictureDeleteAnswer } from '../../contract/content'
 import { type PictureType, dropUpload, filesPath, hasRoomFor, keepUpload, notAPicture, pictureTypeOf, storeFull, storedFile } from '../files'
 import { AnswerError, ok, parseFields } from '../http'
+import { documentOnly, routeSchema } from '../openapi'
 import { requireMember } from '../sessions'
 import type { AreaRoutes } from './area'
 import type { State } from '../state'
 import { requestOrigin } from './system'
 
-export const postPicturesPath = '/common/upload'
+export const postPicturesPath = content.pictureUpload.path
 
 /** A post page's picture at most; the app filters larger ones before sending. */
 const maxPictureBytes = 3 * 1024 * 1024
@@ -62,7 +63,8 @@ export function ownsPictures(state: State, memberId: number, addresses: readonly
 }
 
 const postPictureRoutes: AreaRoutes = async (app, { state }) => {
-  app.post(postPicturesPath, async (request) => {
+  // Multipart: the file is read here, not by the contract's check; the schema is for the document.
+  app.post(postPicturesPath, { schema: { ...routeSchema(content.pictureUpload), consumes: ['multipart/form-data'] }, ...documentOnly }, async (request) => {
     const member = requireMember(state, request)
     const picture = await readPicture(request)
     state.requestLog.describeBody(request, { file: picture && { mimetype: picture.mimetype, size: picture.bytes.length } })

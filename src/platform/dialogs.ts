@@ -1,7 +1,7 @@
 // Dialogs on Vant's dialog, loaded the first time one is needed (not part of the first page).
 import { showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
-import { markNewestPopup, type ModalOptions } from './feedback'
+import { markNewestPopup, type ModalOptions } from './popups'
 
 function nameDialog(name: string): void {
   markNewestPopup('.van-dialog', { 'aria-label': name }, ['aria-labelledby'])

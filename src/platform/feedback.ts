@@ -1,26 +1,6 @@
 // Toasts, modals, waiting dialogs and alerts, on Vant's toast and dialog. Their code is fetched
 // the first time one shows (and prefetched once the first screen is idle), in the order asked.
-
-export interface ToastOptions {
-  title: string
-  icon?: 'none' | 'success' | 'error' | 'loading'
-  duration?: number
-}
-
-/**
- * Gives the newest of Vant's popups of `selector` the accessibility attributes Vant leaves
- * wrong (a toast drawn as a nameless dialog, a dialog "labelled by" its title text), once
- * it is drawn.
- */
-export function markNewestPopup(selector: string, attributes: Record<string, string>, drop: string[] = []): void {
-  setTimeout(() => {
-    const popups = document.querySelectorAll(selector)
-    const newest = popups[popups.length - 1]
-    if (!newest) return
-    for (const name of drop) newest.removeAttribute(name)
-    for (const [name, value] of Object.entries(attributes)) newest.setAttribute(name, value)
-  }, 0)
-}
+import type { ModalOptions, ToastOptions } from './popups'
 
 export const loadToasts = () => import('./toasts')
 
@@ -31,14 +11,6 @@ export function toast(options: ToastOptions): void {
 // Without its code (offline after an update) a toast cannot show; the page goes on without it.
 function noCode(): undefined {
   return undefined
-}
-
-export interface ModalOptions {
-  title?: string
-  content: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
 }
 
 /** Resolves true when confirmed, false when cancelled. */

@@ -1,7 +1,7 @@
 // Picture choosing and full-screen preview. Web: a file input (phones offer album or camera).
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import { markNewestPopup } from './feedback'
+import { markNewestPopup } from './popups'
 
 export interface ChosenImage {
   file: Blob

@@ -6,6 +6,7 @@
 import forge from 'node-forge/lib/forge'
 import 'node-forge/lib/hmac'
 import 'node-forge/lib/sha256'
+import type { pay } from '@contract/pay'
 import { config } from '@/config'
 import { chooseAction } from './actionSheet'
 
@@ -46,6 +47,8 @@ interface NotifyAnswer {
   message?: unknown
 }
 
+const notifyPath: (typeof pay)['notify']['path'] = '/v1/Pay/notify'
+
 /** The notification's signature: hex HMAC-SHA256 of its fields under the stand-in's key. */
 export function signNotice(order: StandInOrder, key: string = config.payStandInKey): string {
   const hmac = forge.hmac.create()
@@ -57,7 +60,7 @@ export function signNotice(order: StandInOrder, key: string = config.payStandInK
 /** The provider's notification to the merchant: the server settles the payment it set up. */
 async function notifyServer(order: StandInOrder): Promise<PaymentOutcome> {
   try {
-    const response = await fetch(`${config.apiBase}/v1/Pay/notify`, {
+    const response = await fetch(`${config.apiBase}${notifyPath}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ prepay_id: order.prepayId, total_amount: order.amount, sign: signNotice(order) }),

@@ -3,16 +3,10 @@
 // stand-in uses the browser's own share sheet where there is one, else a dialog that shows the
 // card with a "复制链接" button.
 import { toast } from './feedback'
+import type { ShareCard } from './nativeHooks'
 
 /** 1: a WeChat chat; 2: WeChat Moments. */
 export type ShareTarget = 1 | 2
-
-export interface ShareCard {
-  title: string
-  desc: string
-  image: string
-  url: string
-}
 
 export type ShareOutcome = { ok: true } | { ok: false; errMsg: string }
 

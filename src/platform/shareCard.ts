@@ -3,7 +3,7 @@
 import { h } from 'vue'
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
-import type { ShareCard } from './share'
+import type { ShareCard } from './nativeHooks'
 
 function cardView(card: ShareCard) {
   return h('div', { class: 'share-card', 'data-test': 'share-card', style: 'display:flex;gap:10px;text-align:left;padding:4px 0' }, [

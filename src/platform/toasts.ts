@@ -1,7 +1,7 @@
 // Toasts on Vant's toast, loaded the first time one is needed (the first screen shows none).
 import { showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import { markNewestPopup, type ToastOptions } from './feedback'
+import { markNewestPopup, type ToastOptions } from './popups'
 
 export function showTextToast({ title, icon = 'none', duration = 2000 }: ToastOptions): void {
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'

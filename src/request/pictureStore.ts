@@ -1,5 +1,6 @@
 // The post page's picture store on the maker's second server: an upload through the app's client
 // (so the token and the result codes apply), and a DELETE answered in the store's own shape.
+import type { content } from '@contract/content'
 import { config } from '@/config'
 import { deleteJson } from '@/platform/http'
 import { awaitWrap } from '@/utils/awaitWrap'
@@ -7,9 +8,11 @@ import { msg } from '@/utils/msg'
 import type { PictureDeleteAnswer, PictureUploadAnswer } from './areas/content'
 import { http, readToken } from './index'
 
+const storePath: (typeof content)['pictureUpload']['path'] = '/common/upload'
+
 /** Upload and delete address of the post page's pictures. */
 export function pictureStoreAddress(): string {
-  return `${config.pictureHost}/common/upload`
+  return `${config.pictureHost}${storePath}`
 }
 
 /** The stored picture's address, or null when the upload failed (with a message). */

@@ -74,8 +74,8 @@ export const useStore = defineStore('app', {
       forgetKeptAnswers()
     },
     /** Copies every field of the record; fields it lacks keep their values. */
-    updateMember(record: unknown) {
-      if (!isRecord(record)) return
+    updateMember(record: Partial<MemberRecord> | undefined) {
+      if (!record) return
       Object.assign(this.member, record)
     },
     updatedDictionary(map: TitleMap) {

@@ -1,58 +1,24 @@
-// Records the store keeps.
+// Records the store keeps, typed by the contract's answers.
 
-/** The `data` of a login or registration answer, kept whole. */
-export interface LoginRecord {
-  accessToken?: string
-  /** Above 1: a VIP member. */
-  level?: number
-  [field: string]: unknown
-}
+import type { account } from '@contract/account'
+import type { AnswerOf, DataOf } from '@contract/define'
+import type { member } from '@contract/member'
 
-export interface MemberSummary {
-  member_id?: number | string
-  title?: string
-  nickname?: string
-  tel?: string
-  avatarurl?: string
-  [field: string]: unknown
-}
+/** The `data` of a login or registration answer, kept whole (fields beyond the contract's too). */
+export type LoginRecord = AnswerOf<(typeof account)['login']> & { [field: string]: unknown }
 
-/** The member record as the server last sent it. */
-export interface MemberRecord {
-  hasUnionid: string
-  pMember: MemberSummary
-  upMember?: MemberSummary
-  id: number | string
-  tel: string
-  title: string
-  avatarurl: string
-  nickname: string
-  provinceTitle: string
-  cityTitle: string
-  townTitle: string
-  province: number | string
-  city: number | string
-  town: number | string
-  birthday: string | number | null
-  height: number | string
-  weight: number | string
-  shoe_size: number | string
-  promote_code: string
-  wechat_id: string | null
-  role_grade: number | string
-  is_auth: number | string
-  integration: number | string
-  team_count: number | string
-  down_count: number
-  pay_count: number | string
-  delivery_count: number | string
-  received_count: number | string
-  refund_count?: number | string
-  wait_evaluation_count?: number | string
-  /** Rebate rate read by the getDiscountPrice filter. */
-  return_rate?: number | string
-  [field: string]: unknown
-}
+type MemberData = NonNullable<DataOf<(typeof member)['getMemberInfo']>>
+type MemberAnswer = NonNullable<AnswerOf<(typeof member)['getMemberInfo']>>
+
+/** The fields the store starts with; every other field of the record arrives with the server's. */
+type InitialField =
+  | 'hasUnionid' | 'id' | 'tel' | 'title' | 'avatarurl' | 'nickname' | 'provinceTitle' | 'cityTitle' | 'townTitle'
+  | 'province' | 'city' | 'town' | 'birthday' | 'height' | 'weight' | 'shoe_size' | 'promote_code' | 'wechat_id'
+  | 'role_grade' | 'is_auth' | 'integration' | 'team_count' | 'down_count' | 'pay_count' | 'delivery_count' | 'received_count'
+
+/** The member record as the server last sent it: the initial fields always there, the others when sent. */
+export type MemberRecord = MemberAnswer &
+  Pick<MemberData, InitialField> & { pMember: NonNullable<MemberAnswer['pMember']> } & { [field: string]: unknown }
 
 /** type -> code (as text) -> title */
 export type TitleMap = Record<string, Record<string, string>>

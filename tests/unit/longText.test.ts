@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { clip, textChunks } from '@/utils/longText'
 import { isLoginRecord } from '@/pages/login/loginRecord'
+import { readLogin } from '@/request/areas/account'
 
 describe('long texts', () => {
   it('cuts a text into pieces that join back to it, never between the halves of a pair', () => {
@@ -33,6 +34,6 @@ describe('a login answer', () => {
     ['non-ASCII text', { accessToken: '令牌' }, false],
     ['a list', [{ accessToken: 'abc' }], false],
   ])('%s', (_, data, kept) => {
-    expect(isLoginRecord(data)).toBe(kept)
+    expect(isLoginRecord(readLogin(data))).toBe(kept)
   })
 })

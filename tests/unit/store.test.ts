@@ -36,11 +36,11 @@ describe('store', () => {
     expect(localStorage.getItem('userInfo')).toBeNull()
   })
 
-  it('updateMember copies fields, keeps missing ones, adds new ones and ignores non-records', () => {
+  it('updateMember copies fields, keeps missing ones, adds new ones and ignores an absent record', () => {
     const store = freshStore()
     store.updateMember({ role_grade: 3, nickname: '小美' })
     store.updateMember({ nickname: '小丽', return_rate: 0.1 })
-    store.updateMember(null)
+    store.updateMember(undefined)
     expect(store.member).toMatchObject({ role_grade: 3, nickname: '小丽', return_rate: 0.1, down_count: 0 })
   })
 })

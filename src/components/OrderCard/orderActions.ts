@@ -1,7 +1,6 @@
 // Which buttons an order offers, by its status code and refund state, on the list and on the
 // detail page; the list's tabs with the group codes the server filters by.
 import type { OrderAttach, OrderRecord } from '@/request/areas/order'
-import { recordList } from '@/utils/records'
 
 export type OrderAction = 'cancel' | 'pay' | 'refund' | 'sign' | 'delete' | 'evaluate' | 'detail'
 export type OrderView = 'list' | 'detail'
@@ -68,7 +67,7 @@ export function orderActions(order: Pick<OrderRecord, 'orderStatus' | 'refund_st
   }
 }
 
-/** The items of an order; a faulty answer without a list has none. */
+/** The items of an order (its wrapper keeps records only); an order without a list has none. */
 export function orderItems(order: Pick<OrderRecord, 'attach'> | null | undefined): OrderAttach[] {
-  return recordList<OrderAttach>(order?.attach)
+  return order?.attach ?? []
 }

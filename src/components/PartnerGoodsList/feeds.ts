@@ -3,32 +3,22 @@
 // the answer's list id with a page counter of its own.
 import type { Query } from '@/platform/address'
 import type { Envelope, Outcome } from '@/request'
-import * as jd from '@/request/api/jd'
-import * as pdd from '@/request/api/pdd'
-import * as taobao from '@/request/api/taobao'
-import type { PartnerCode, PartnerGoodsCard } from '@/request/api/partnerCard'
+import type { PageSource } from '@/utils/paging'
+import * as partner from '@/request/areas/partner'
+import type { PartnerCode, PartnerGoodsCard } from '@/request/partnerCard'
 import { toCards } from '@/components/jingxuan/cards'
 import { toMenu, type MenuEntry } from '@/components/slideMenu'
 import { awaitWrap } from '@/utils/awaitWrap'
 
 type Key = string | number
 
-export interface FeedPage {
-  cards: PartnerGoodsCard[]
-  /** False when the answer gave no cursor for a next page. */
-  more: boolean
-}
-
-export interface ListFeed {
+/** A platform's list as a page source: `take` gives the page's cards and moves the paging on. */
+export interface ListFeed extends PageSource<PartnerGoodsCard> {
   readonly partner: PartnerCode
   /** Items a full page holds, when the platform says; a shorter page ends the list. */
   readonly pageSize?: number
   /** The category menu; empty when the request failed. */
   loadMenu(): Promise<MenuEntry[]>
-  /** The next page's request with the current paging state and category. */
-  request(): Outcome<Envelope<unknown>>
-  /** Reads a successful answer: moves the paging on and gives the page's cards. */
-  take(data: unknown): FeedPage
   /** Back to the first page; with a category, of that category. */
   restart(category?: Key): void
 }
@@ -66,13 +56,13 @@ export function taobaoFeed(flags: TaobaoFlags): ListFeed {
   return {
     partner: 'tb',
     pageSize,
-    loadMenu: () => menu(taobao.getTaobaoGoodsCategory(), 'cname'),
-    request: () => taobao.getTaobaoGoodsList({ ...flags, pageId, pageSize, cids, sort: sortField }),
+    loadMenu: () => menu(partner.getTaobaoGoodsCategory(), 'cname'),
+    request: () => partner.getTaobaoGoodsList({ ...flags, pageId, pageSize, cids, sort: sortField }),
     take(data) {
       const next = field(data, 'pageId')
       // Without a cursor the same page would come again: the list ends here instead.
       if (isKey(next)) pageId = next
-      return { cards: toCards('tb', 'list', field(data, 'list')), more: isKey(next) }
+      return { items: toCards('tb', 'list', field(data, 'list')), more: isKey(next) }
     },
     restart(category) {
       pageId = 1
@@ -89,11 +79,11 @@ export function jdFeed(): ListFeed {
   // ends the list.
   return {
     partner: 'jd',
-    loadMenu: () => menu(jd.getJdGoodsCategory(), 'name'),
-    request: () => jd.getJdGoodsList({ pageIndex: pageId, pageSize, eliteId: cids }),
+    loadMenu: () => menu(partner.getJdGoodsCategory(), 'name'),
+    request: () => partner.getJdGoodsList({ pageIndex: pageId, pageSize, eliteId: cids }),
     take(data) {
       pageId += 1
-      return { cards: toCards('jd', 'list', data), more: true }
+      return { items: toCards('jd', 'list', data), more: true }
     },
     restart(category) {
       pageId = 1
@@ -108,13 +98,13 @@ export function pddFeed(): ListFeed {
   let offset = 1
   return {
     partner: 'pdd',
-    loadMenu: () => menu(pdd.getPddGoodsCategory(), 'name'),
-    request: () => pdd.getPddGoodsList({ list_id: pageId, offset, cat_id: catId }),
+    loadMenu: () => menu(partner.getPddGoodsCategory(), 'name'),
+    request: () => partner.getPddGoodsList({ list_id: pageId, offset, cat_id: catId }),
     take(data) {
       const next = field(data, 'list_id')
       if (isKey(next)) pageId = next
       offset += 1
-      return { cards: toCards('pdd', 'list', field(data, 'list')), more: isKey(next) }
+      return { items: toCards('pdd', 'list', field(data, 'list')), more: isKey(next) }
     },
     restart(category) {
       pageId = 1

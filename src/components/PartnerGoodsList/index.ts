@@ -1,2 +1,2 @@
 export { default } from './PartnerGoodsList.vue'
-export { taobaoFeed, taobaoFlags, jdFeed, pddFeed, type ListFeed, type FeedPage, type TaobaoFlags } from './feeds'
+export { taobaoFeed, taobaoFlags, jdFeed, pddFeed, type ListFeed, type TaobaoFlags } from './feeds'

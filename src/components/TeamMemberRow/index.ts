@@ -1,4 +1,4 @@
 export { default as TeamMemberRow } from './TeamMemberRow.vue'
 export { default } from './TeamMemberRow.vue'
-export { readTeamRows, teamRowView } from './teamRow'
+export { teamRowView } from './teamRow'
 export type { TeamPage, TeamRowView } from './teamRow'

@@ -3,7 +3,7 @@
 import { dateFormat } from '@/filters'
 import type { TeamRow } from '@/request/areas/membership'
 import { imgs } from '@/static/imgs'
-import { isRecord, plain as text } from '@/utils/fields'
+import { plain as text } from '@/utils/fields'
 import { moneyText } from '@/utils/money'
 
 export type TeamPage = 'direct' | 'indirect'
@@ -33,9 +33,4 @@ export function teamRowView(row: TeamRow, page: TeamPage): TeamRowView {
     allPay: `累积消费：¥${moneyText(row.all_pay)}`,
     monthPay: `当月消费：¥${moneyText(row.this_month_pay)}`,
   }
-}
-
-/** The rows of a list answer; entries that are not records are left out. */
-export function readTeamRows(list: unknown[]): TeamRow[] {
-  return list.filter(isRecord) as TeamRow[]
 }

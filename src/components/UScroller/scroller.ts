@@ -3,7 +3,7 @@
 import { nextTick, shallowReactive } from 'vue'
 import type { Envelope, Outcome } from '@/request'
 import type { GetRequest } from '@/request/wrappers'
-import { awaitWrap, type Wrapped } from '@/utils/awaitWrap'
+import { pages } from '@/utils/paging'
 
 export const DEFAULT_PAGE_SIZE = 20
 
@@ -79,23 +79,28 @@ export function createScroller<T, Q extends object>(options: ScrollerOptions<T, 
     isFirst: true,
     period: false,
   })
+  // The list endpoint of the request on its way (the page may change it between requests).
+  let sending: ListSource<T, Q> | undefined
   // Only the latest request's answer counts: a refresh replaces a load still in flight (a page
   // that changed its query must not get the old query's items), and a closed page hears nothing.
-  let ticket = 0
-
-  function send(source: ListSource<T, Q>): { ticket: number; answer: Promise<Wrapped<Envelope<PageData<T>>>> } {
-    const query = options.query()
-    const size = pageSizeOf(query)
-    if (size !== null) {
-      state.pageSize = size
-      state.size = size
-    }
-    state.isFirst = false
-    state.isLoad = true
-    const page: PageFields = { pageNumber: state.pageNumber, pageSize: state.pageSize, size: state.size }
-    const params = { ...query, ...page }
-    return { ticket: ++ticket, answer: awaitWrap(source({ params })) }
-  }
+  const list = pages<T>({
+    request() {
+      const query = options.query()
+      const size = pageSizeOf(query)
+      if (size !== null) {
+        state.pageSize = size
+        state.size = size
+      }
+      state.isFirst = false
+      state.isLoad = true
+      const page: PageFields = { pageNumber: state.pageNumber, pageSize: state.pageSize, size: state.size }
+      const params = { ...query, ...page }
+      return (sending as ListSource<T, Q>)({ params })
+    },
+    // Later pages may always be followed by more; the body stops at an empty one.
+    take: (data) => ({ items: pageItems<T>(data as PageData<T>), more: true }),
+    restart: () => (state.pageNumber = 1),
+  })
 
   function fail(): void {
     state.pageNumber = 1
@@ -110,17 +115,18 @@ export function createScroller<T, Q extends object>(options: ScrollerOptions<T, 
     state.pageNumber = 1
     const source = options.source()
     if (!source) return
-    const request = send(source)
-    const [, envelope] = await request.answer
-    if (request.ticket !== ticket) return
-    if (!envelope) return fail()
+    sending = source
+    list.restart()
+    const page = await list.next()
+    if (page.kind === 'stale') return
+    if (page.kind === 'failed') return fail()
     state.period = false
     state.isLoad = false
-    state.list = pageItems<T>(envelope.data)
+    state.list = page.items
     if (state.list.length === 0) state.period = true
-    options.onChange(state.list, envelope.data)
+    options.onChange(state.list, page.data as PageData<T>)
     await nextTick()
-    if (request.ticket === ticket) options.body.endSuccess(state.list.length, state.list.length > 0)
+    if (page.current()) options.body.endSuccess(state.list.length, state.list.length > 0)
   }
 
   /** The body reached its bottom. Returns whether a request was sent. */
@@ -128,22 +134,20 @@ export function createScroller<T, Q extends object>(options: ScrollerOptions<T, 
     const source = options.source()
     if (state.isLoad || state.isFirst || state.period || !source) return false
     state.pageNumber += 1
-    void nextPage(source)
+    sending = source
+    void nextPage()
     return true
   }
 
-  async function nextPage(source: ListSource<T, Q>): Promise<void> {
-    const request = send(source)
-    const [, envelope] = await request.answer
-    if (request.ticket !== ticket) return
-    if (!envelope) return fail()
+  async function nextPage(): Promise<void> {
+    const page = await list.next()
+    if (page.kind === 'stale') return
+    if (page.kind === 'failed') return fail()
     state.isLoad = false
-    const items = pageItems<T>(envelope.data)
-    state.list = [...state.list, ...items]
-    options.onChange(state.list, envelope.data)
+    state.list = [...state.list, ...page.items]
+    options.onChange(state.list, page.data as PageData<T>)
     await nextTick()
-    // Later pages may always be followed by more; the body stops at an empty one.
-    if (request.ticket === ticket) options.body.endSuccess(items.length, true)
+    if (page.current()) options.body.endSuccess(page.items.length, page.more)
   }
 
   /** The user dragged the list down: the page keeps its items until the answer arrives. */
@@ -156,7 +160,7 @@ export function createScroller<T, Q extends object>(options: ScrollerOptions<T, 
 
   /** The page closed: answers still on the way are dropped. */
   function dispose(): void {
-    ticket += 1
+    list.restart()
   }
 
   return { state, refresh, loadMore, pullDown, dispose }

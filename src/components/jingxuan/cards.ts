@@ -2,16 +2,20 @@
 // its own way, and a search answer differs from a list answer of the same platform; these
 // tables say where each card field comes from.
 import { addDecimals, parseDecimal, toFixed2 } from '@/utils/money'
-import type { PartnerAmount, PartnerCode, PartnerGoodsCard } from '@/request/api/partnerCard'
+import type { JdListItem, JdSearchItem, PartnerAmount, PartnerCode, PartnerGoodsCard, PddItem, TaobaoListItem, TaobaoSearchItem } from '@/request/partnerCard'
+import { numberish, text } from '@/request/read'
 import { isRecord } from '@/utils/fields'
 
-/** A field of the item, or a path into it (`['imgArr', 0]`: the first picture). */
-type Source = string | readonly (string | number)[]
-type CardSources = Record<Exclude<keyof PartnerGoodsCard, 'partner'>, Source>
+/** A field of the item, or a path one step into it (`['imgArr', 0]`: the first picture). */
+type Source<T> = (keyof T & string) | { [K in keyof T & string]: readonly [K, keyof NonNullable<T[K]> & (string | number)] }[keyof T & string]
+type CardField = Exclude<keyof PartnerGoodsCard, 'partner'>
+/** Where each card field comes from in one platform's item: named by the contract's keys. */
+type CardSources<T> = Record<CardField, Source<T>>
+type AnySources = Record<CardField, string | readonly (string | number)[]>
 
 export type CardOrigin = 'list' | 'search'
 
-const taobao: CardSources = {
+const taobao = {
   id: 'id',
   fnuo_id: 'fnuo_id',
   title: 'title',
@@ -23,9 +27,9 @@ const taobao: CardSources = {
   yhq_price: 'yhq_price',
   fcommission: 'fcommission',
   discounts: 'discounts',
-}
+} as const satisfies CardSources<TaobaoListItem>
 
-const jd: CardSources = {
+const jd = {
   id: 'fnuo_id',
   fnuo_id: 'fnuo_id',
   title: 'goods_title',
@@ -37,26 +41,26 @@ const jd: CardSources = {
   yhq_price: 'yhq_price',
   fcommission: 'fcommission',
   discounts: 'discounts',
-}
+} as const satisfies CardSources<JdListItem>
 
-const pdd: CardSources = {
+const pdd = {
   ...jd,
   shopName: ['shopInfo', 'shop_name'],
   mainPic: 'materialUrl',
   discounts: 'zhe',
-}
+} as const satisfies CardSources<PddItem>
 
-const sources: Record<CardOrigin, Record<PartnerCode, CardSources>> = {
+const sources: Record<CardOrigin, Record<PartnerCode, AnySources>> = {
   list: { tb: taobao, jd, pdd },
   search: {
-    tb: { ...taobao, shopLogo: 'goods_store_img' },
-    jd: { ...jd, id: 'id', fcommission: 'fx_commission' },
+    tb: { ...taobao, shopLogo: 'goods_store_img' } satisfies CardSources<TaobaoSearchItem>,
+    jd: { ...jd, id: 'id', fcommission: 'fx_commission' } satisfies CardSources<JdSearchItem>,
     pdd,
   },
 }
 
 
-function read(item: Record<string | number, unknown>, source: Source): unknown {
+function read(item: Record<string | number, unknown>, source: AnySources[CardField]): unknown {
   const path = typeof source === 'string' ? [source] : source
   let value: unknown = item
   // A step may index a list (the first of JD's pictures), so lists are walked as well as records.
@@ -65,27 +69,22 @@ function read(item: Record<string | number, unknown>, source: Source): unknown {
 }
 
 /** Texts and numbers pass as the server sent them; anything else reads as empty. */
-function plain(value: unknown): string | number {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : ''
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+const plain = (value: unknown): string | number => numberish(value) ?? ''
+const shown = (value: unknown): string => text(value) ?? ''
 
 /** One card from one answer item; null for an element that is not a record. */
 export function toCard(partner: PartnerCode, origin: CardOrigin, item: unknown): PartnerGoodsCard | null {
   if (!isRecord(item)) return null
   const from = sources[origin][partner]
-  const field = (name: keyof CardSources) => read(item, from[name])
+  const field = (name: CardField) => read(item, from[name])
   return {
     partner,
     id: plain(field('id')),
     fnuo_id: plain(field('fnuo_id')),
-    title: text(field('title')),
-    shopLogo: text(field('shopLogo')),
-    shopName: text(field('shopName')),
-    mainPic: text(field('mainPic')),
+    title: shown(field('title')),
+    shopLogo: shown(field('shopLogo')),
+    shopName: shown(field('shopName')),
+    mainPic: shown(field('mainPic')),
     originalPrice: plain(field('originalPrice')),
     actualPrice: plain(field('actualPrice')),
     yhq_price: plain(field('yhq_price')),

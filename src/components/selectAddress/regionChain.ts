@@ -5,6 +5,7 @@
 // older request at that level and to its right. So once all answers are in, each column
 // shows the children of the record chosen to its left.
 import type { RegionFields, RegionRecord } from '@/request/areas/address'
+import { plain } from '@/utils/fields'
 import { clip } from '@/utils/longText'
 
 /**
@@ -65,6 +66,20 @@ function listOf(state: RegionState, level: Level): RegionRecord[] {
 function isSameId(a: unknown, b: unknown): boolean {
   if (a === '' || a === null || a === undefined || b === '' || b === null || b === undefined) return false
   return Number(a) === Number(b)
+}
+
+/** The picker's result as a form's region fields; no road empties road and its name. */
+export function formItemOf(result: RegionResult): RegionFormItem {
+  return {
+    province: plain(result.province?.value),
+    city: plain(result.city?.value),
+    town: plain(result.town?.value),
+    road: plain(result.road?.value),
+    province_title: plain(result.province?.title),
+    city_title: plain(result.city?.title),
+    town_title: plain(result.town?.title),
+    road_title: plain(result.road?.title),
+  }
 }
 
 export function chainResult(state: RegionState): RegionResult {

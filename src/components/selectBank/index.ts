@@ -1,3 +1,2 @@
 export { default as selectBank } from './selectBank.vue'
 export { default } from './selectBank.vue'
-export { readBanks } from './banks'

@@ -1,16 +1,14 @@
 // The address form's rules: the four checks in their order, the body it sends, and how a
 // stored address fills the form.
-import { shownRegionName, type RegionFormItem, type RegionResult } from '@/components/selectAddress'
+import { formItemOf, shownRegionName, type RegionFormItem } from '@/components/selectAddress'
+import { plain } from '@/utils/fields'
 import type { AddressBody, AddressRecord } from '@/request/areas/address'
 
-export interface AddressData {
+/** The form's own fields, named as the body sends them. */
+export type AddressData = Pick<AddressBody, 'title' | 'tel' | 'address' | 'road'> & {
   id?: number | string
-  title: string
-  tel: string
   /** 1 the default address, 2 not. */
   is_default: number
-  address: string
-  road: string
 }
 
 export function emptyAddressData(): AddressData {
@@ -34,10 +32,6 @@ export function addressBody(data: AddressData, form: RegionFormItem): AddressBod
   return { ...data, ...form }
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The region names joined without separators, a missing one counting as empty. */
 export function regionName(form: Pick<RegionFormItem, 'province_title' | 'city_title' | 'town_title' | 'road_title'>): string {
   return [form.province_title, form.city_title, form.town_title, form.road_title].map(shownRegionName).join('')
@@ -47,35 +41,24 @@ export function formFromRecord(record: AddressRecord): { addressData: AddressDat
   return {
     addressData: {
       id: record.id,
-      title: text(record.title),
-      tel: text(record.tel),
-      address: text(record.address),
+      title: plain(record.title),
+      tel: plain(record.tel),
+      address: plain(record.address),
       is_default: Number(record.is_default) === 1 ? 1 : 2,
       road: '',
     },
     form: {
-      province: text(record.province),
-      city: text(record.city),
-      town: text(record.town),
-      road: text(record.road),
-      province_title: text(record.province_title),
-      city_title: text(record.city_title),
-      town_title: text(record.town_title),
-      road_title: text(record.road_title),
+      province: plain(record.province),
+      city: plain(record.city),
+      town: plain(record.town),
+      road: plain(record.road),
+      province_title: plain(record.province_title),
+      city_title: plain(record.city_title),
+      town_title: plain(record.town_title),
+      road_title: plain(record.road_title),
     },
   }
 }
 
 /** The picker's result as the form's region fields; no road empties road and its name. */
-export function formFromRegions(result: RegionResult): RegionFormItem {
-  return {
-    province: text(result.province?.value),
-    city: text(result.city?.value),
-    town: text(result.town?.value),
-    road: text(result.road?.value),
-    province_title: text(result.province?.title),
-    city_title: text(result.city?.title),
-    town_title: text(result.town?.title),
-    road_title: text(result.road?.title),
-  }
-}
+export const formFromRegions = formItemOf

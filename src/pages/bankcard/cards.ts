@@ -1,14 +1,7 @@
 // The card list and the add-card form: reading cards, and the body "确认绑定" sends.
 import { glyphColour } from '@/components/BankIcon'
-import { shownRegionName, type RegionResult } from '@/components/selectAddress'
+import { formItemOf, shownRegionName, type RegionResult } from '@/components/selectAddress'
 import type { BankCard, CardBody } from '@/request/areas/wallet'
-import { isRecord } from '@/utils/fields'
-
-
-/** The cards of an answer; entries that are not records are skipped. */
-export function readCards(data: unknown): BankCard[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as BankCard[]) : []
-}
 
 /** The card block's background, in its bank's colour. */
 export function cardBackground(card: BankCard): string {
@@ -27,14 +20,10 @@ export interface CardDetails {
   cardno: string
 }
 
-export interface CardRegion {
-  province: string
-  city: string
-  town: string
-  province_title?: string
-  city_title?: string
-  town_title?: string
-}
+type RegionKey = Extract<keyof CardBody, 'province' | 'city' | 'town'>
+
+/** The branch region as the form keeps it (ids as text), named as the body sends it. */
+export type CardRegion = Record<RegionKey, string> & Partial<Record<Extract<keyof CardBody, `${RegionKey}_title`>, string>>
 
 export function emptyCardDetails(): CardDetails {
   return { bank_id: '', title: '', idcard: '', is_default: 2, bank_title: '', cardno: '' }
@@ -44,20 +33,10 @@ export function emptyCardRegion(): CardRegion {
   return { province: '', city: '', town: '' }
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The card's branch region: province, city and town from the picker (its road is not used). */
 export function regionOfCard(result: RegionResult): Required<CardRegion> {
-  return {
-    province: text(result.province?.value),
-    city: text(result.city?.value),
-    town: text(result.town?.value),
-    province_title: text(result.province?.title),
-    city_title: text(result.city?.title),
-    town_title: text(result.town?.title),
-  }
+  const { province, city, town, province_title, city_title, town_title } = formItemOf(result)
+  return { province, city, town, province_title, city_title, town_title }
 }
 
 /** The three names joined without separators. */

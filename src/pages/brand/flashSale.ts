@@ -9,14 +9,8 @@ export interface Countdown {
   sec: number
 }
 
-/** A slot whose id and times are usable; the block drops the others. */
-export interface Slot {
-  id: number
-  start_time: number
-  end_time: number
-  timer: string
-  tip: string
-}
+/** A slot whose id and times are usable, every field there; the block drops the others. */
+export type Slot = Required<SeckillSlot>
 
 export const enum TimeType {
   Over = 0,

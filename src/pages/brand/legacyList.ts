@@ -3,8 +3,8 @@
 // fewer mark it complete; a failure stops it until the next reload.
 import { reactive } from 'vue'
 import type { LoadStatus } from '@/components/LoadState'
-import { awaitWrap } from '@/utils/awaitWrap'
 import type { Envelope, Outcome } from '@/request/outcome'
+import { pages } from '@/utils/paging'
 import { recordList } from '@/utils/records'
 
 export interface Pager {
@@ -41,30 +41,31 @@ export function legacyList<T extends object, B extends object = object>(request:
   const state = reactive({ pager: freshPager(), items: [], loading: false, failed: false }) as LegacyList<T, B>['state']
   let body = extra
   // A reload makes older answers stale: they must not land in the new list.
-  let generation = 0
+  const list = pages<T>({
+    request: () => request({ ...body, limit: state.pager.limit, page: state.pager.page }),
+    take(data) {
+      // The page counts as sent: a hole in a full page does not end the list.
+      state.pager = pagerAfter(state.pager, Array.isArray(data) ? data.length : 0)
+      return { items: recordList<T>(data), more: state.pager.type }
+    },
+    restart: () => (state.pager = freshPager(state.pager.limit)),
+  })
 
   async function load(): Promise<void> {
-    const pager = state.pager
-    if (!pager.type) return
-    pager.type = false
-    const mine = generation
+    if (!state.pager.type) return
+    state.pager.type = false
     state.loading = true
     state.failed = false
-    const [, answer] = await awaitWrap(request({ ...body, limit: pager.limit, page: pager.page }))
-    if (mine !== generation) return
+    const page = await list.next()
+    if (page.kind === 'stale') return
     state.loading = false
-    state.failed = !answer
-    if (!answer) return
-    const items = recordList<T>(answer.data)
-    // The page counts as sent: a hole in a full page does not end the list.
-    state.pager = pagerAfter(pager, Array.isArray(answer.data) ? answer.data.length : 0)
-    state.items.push(...items)
+    state.failed = page.kind === 'failed'
+    if (page.kind === 'page') state.items.push(...page.items)
   }
 
   function reload(next: B): Promise<void> {
-    generation += 1
+    list.restart()
     body = next
-    state.pager = freshPager(state.pager.limit)
     state.items = []
     return load()
   }

@@ -1,6 +1,5 @@
 // The notice board's "筛选" drop-down: "全部" first, then one entry per category.
 import type { NoticeCategory } from '@/request/areas/content'
-import { recordList } from '@/utils/records'
 
 /** The drop-down value of "全部". */
 export const ALL_NOTICES = 0
@@ -10,8 +9,8 @@ export interface FilterOption {
   value: number
 }
 
-export function filterOptions(categories: unknown): FilterOption[] {
-  const entries = recordList<NoticeCategory>(categories).flatMap((category) =>
+export function filterOptions(categories: readonly NoticeCategory[]): FilterOption[] {
+  const entries = categories.flatMap((category) =>
     typeof category.id === 'number' && category.id !== ALL_NOTICES ? [{ text: String(category.title ?? ''), value: category.id }] : [],
   )
   return [{ text: '全部', value: ALL_NOTICES }, ...entries]

@@ -1,6 +1,7 @@
 // The home page's promotion blocks and the page links its banners and blocks carry.
 import type { Promotion } from '@/request/areas/catalogue'
 import { checkAppAddress } from '@/platform/links'
+import { string } from '@/request/read'
 import { navigateTo } from '@/platform/navigation'
 
 /** Source id of the home page's content set. */
@@ -17,9 +18,7 @@ export interface PromotionBlock {
 
 const blockCount = 3
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
+const text = (value: unknown): string => string(value) ?? ''
 
 /**
  * The three promotion blocks (one large on the left, two on the right), or none at all: the

@@ -1,6 +1,6 @@
 // A login or registration answer is kept only when it carries a token to send back.
+import type { LoginAnswer } from '@/request/areas/account'
 import type { LoginRecord } from '@/store/types'
-import { isRecord } from '@/utils/fields'
 
 export const malformedAnswer = '服务器数据异常，请稍后再试'
 
@@ -8,8 +8,7 @@ export const malformedAnswer = '服务器数据异常，请稍后再试'
 const MAX_TOKEN_LENGTH = 4096
 const HEADER_TEXT = /^[\x21-\x7e]+$/
 
-export function isLoginRecord(data: unknown): data is LoginRecord {
-  if (!isRecord(data)) return false
-  const token = (data as { accessToken?: unknown }).accessToken
+export function isLoginRecord(data: LoginAnswer | undefined): data is LoginRecord {
+  const token: unknown = data?.accessToken
   return typeof token === 'string' && token.length <= MAX_TOKEN_LENGTH && HEADER_TEXT.test(token)
 }

@@ -2,17 +2,14 @@
 // address line, the shipment block's condition and the freight figure.
 import type { OrderRecord, OrderShipment } from '@/request/areas/order'
 import { parseDecimal, toFixed2 } from '@/utils/money'
-import { isRecord } from '@/utils/fields'
-
-/** The answer's order, or null when it carries none. */
-export function readOrder(data: unknown): OrderRecord | null {
-  if (!isRecord(data)) return null
-  const id = (data as { id?: unknown }).id
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (data as OrderRecord) : null
+/** The order, or null when it names none (no id). */
+export function readOrder(order: OrderRecord | undefined): OrderRecord | null {
+  const id: unknown = order?.id
+  return order && (typeof id === 'number' || (typeof id === 'string' && id !== '')) ? order : null
 }
 
 /** The orders of a list page; entries without an id are left out. */
-export function readOrders(list: unknown[]): OrderRecord[] {
+export function readOrders(list: readonly OrderRecord[]): OrderRecord[] {
   return list.map(readOrder).filter((order): order is OrderRecord => order !== null)
 }
 

@@ -1,6 +1,5 @@
 // The evaluation being written and the body it is sent as.
 import type { EvaluationBody, EvaluationChoice, ProductEvaluation } from '@/request/areas/order'
-import { recordList } from '@/utils/records'
 
 export interface EvaluationForm {
   product_level: number
@@ -71,7 +70,3 @@ export function canEvaluate(row: EvaluationChoice): boolean {
   return hasKey(row, 'productOrderAttachId')
 }
 
-/** Every record of the page is an evaluation: they carry no id, so none is asked for. */
-export function readEvaluations(list: unknown[]): ProductEvaluation[] {
-  return recordList<ProductEvaluation>(list)
-}

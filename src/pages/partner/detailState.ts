@@ -4,14 +4,12 @@ import { reactive } from 'vue'
 import { config } from '@/config'
 import { divideToFixed2, moneyText, parseDecimal } from '@/utils/money'
 import type { Query } from '@/platform/address'
-import type { PartnerAmount, PartnerCode, PartnerGoodsCard } from '@/request/api/partnerCard'
-import { PARTNER_CODES } from '@/request/api/partnerCard'
-import { getJdGoodsImg } from '@/request/api/jd'
-import { getPddGoodsInfo } from '@/request/api/pdd'
-import { getTaobaoGoodsInfo } from '@/request/api/taobao'
+import type { PartnerAmount, PartnerCode, PartnerGoodsCard } from '@/request/partnerCard'
+import { PARTNER_CODES } from '@/request/partnerCard'
+import { getJdGoodsImg, getPddGoodsInfo, getTaobaoGoodsInfo, type JdPictures, type PddDetail, type TaobaoInfo } from '@/request/areas/partner'
+import { numberish, record, text as readText } from '@/request/read'
 import type { ShareContent } from '@/components/share'
 import { awaitWrap } from '@/utils/awaitWrap'
-import { isRecord } from '@/utils/fields'
 
 export interface DetailState {
   partner: PartnerCode | ''
@@ -62,29 +60,15 @@ export function createDetailState(): DetailState {
   })
 }
 
-type Fields = Record<string, unknown>
-
-function record(value: unknown): Fields | null {
-  return isRecord(value) ? value : null
+/** Comma-separated addresses, or a list of them; empty ones left out. */
+function pictures(value: string | readonly string[] | undefined): string[] {
+  const addresses = typeof value === 'string' ? value.split(',') : (value ?? [])
+  return addresses.filter((address) => address.trim() !== '')
 }
 
-function amount(value: unknown): PartnerAmount | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-function pictures(value: unknown): string[] {
-  if (typeof value === 'string') return value.split(',').filter((address) => address.trim() !== '')
-  return Array.isArray(value) ? value.filter((address): address is string => typeof address === 'string' && address !== '') : []
-}
-
-/** Copies the figures an answer has; a missing or ill-typed one keeps what the field held. */
-function setAmounts(state: DetailState, figures: Partial<Record<'shop_price' | 'free_price' | 'discount' | 'fcommission' | 'yhq_price' | 'sale_num', unknown>>): void {
-  for (const [name, value] of Object.entries(figures) as [keyof typeof figures, unknown][]) {
-    const figure = amount(value)
+/** Copies the figures an answer has; a missing one keeps what the field held. */
+function setAmounts(state: DetailState, figures: Partial<Record<'shop_price' | 'free_price' | 'discount' | 'fcommission' | 'yhq_price' | 'sale_num', PartnerAmount>>): void {
+  for (const [name, figure] of Object.entries(figures) as [keyof typeof figures, PartnerAmount | undefined][]) {
     if (figure !== undefined) state[name] = figure
   }
 }
@@ -93,11 +77,21 @@ export function partnerOf(value: unknown): PartnerCode | '' {
   return PARTNER_CODES.find((code) => code === value) ?? ''
 }
 
+// The card travels as JSON text in the query: read as an answer would be.
+const cardReader = record<Partial<PartnerGoodsCard>>({
+  title: readText,
+  mainPic: readText,
+  actualPrice: numberish,
+  originalPrice: numberish,
+  fcommission: numberish,
+  yhq_price: numberish,
+})
+
 /** The card passed in the query, when it is one; a missing or broken text gives null. */
 export function readCard(info: string | undefined): Partial<PartnerGoodsCard> | null {
   if (!info) return null
   try {
-    return record(JSON.parse(info)) as Partial<PartnerGoodsCard> | null
+    return cardReader(JSON.parse(info)) ?? null
   } catch {
     return null
   }
@@ -115,13 +109,13 @@ export function jdDiscount(actual: unknown, original: unknown): string {
  * takes the card's title, a price line and the main picture, which the answer lacks.
  */
 export function applyJdCard(state: DetailState, card: Partial<PartnerGoodsCard>): void {
-  state.title = text(card.title)
+  state.title = card.title ?? ''
   setAmounts(state, { shop_price: card.actualPrice, free_price: card.originalPrice, fcommission: card.fcommission, yhq_price: card.yhq_price })
   state.discount = jdDiscount(card.actualPrice, card.originalPrice)
-  const price = amount(card.actualPrice)
+  const price = card.actualPrice
   state.shareContent.title = state.title
   state.shareContent.desc = price === undefined ? state.title : `券后￥${moneyText(price)}`
-  state.shareContent.image = text(card.mainPic)
+  state.shareContent.image = card.mainPic ?? ''
 }
 
 /** The Pinduoduo mobile page of the goods. */
@@ -131,37 +125,34 @@ export function pddItemUrl(id: string): string {
   return url.href
 }
 
-export function applyTaobaoInfo(state: DetailState, data: unknown): void {
-  const info = record(data)
+export function applyTaobaoInfo(state: DetailState, info: TaobaoInfo | undefined): void {
   if (!info) return
   state.imgList = pictures(info.imgs)
   state.desc = pictures(info.detailPics)
-  state.title = text(info.title)
+  state.title = info.title ?? ''
   setAmounts(state, { shop_price: info.actualPrice, free_price: info.originalPrice, discount: info.discounts, sale_num: info.monthSales, fcommission: info.fcommission, yhq_price: info.yhq_price })
-  state.shareContent.title = text(info.title)
-  state.shareContent.desc = text(info.desc)
-  state.shareContent.image = text(info.mainPic)
-  state.itemUrl = text(info.itemLink)
+  state.shareContent.title = info.title ?? ''
+  state.shareContent.desc = info.desc ?? ''
+  state.shareContent.image = info.mainPic ?? ''
+  state.itemUrl = info.itemLink ?? ''
 }
 
-export function applyJdPictures(state: DetailState, data: unknown): void {
-  const info = record(data)
+export function applyJdPictures(state: DetailState, info: JdPictures | undefined): void {
   if (!info) return
   state.imgList = pictures(info.detail_img)
   state.desc = pictures(info.detail_img)
 }
 
-export function applyPddInfo(state: DetailState, data: unknown): void {
-  const list = record(data)?.list
-  const info = Array.isArray(list) ? record(list[0]) : null
+export function applyPddInfo(state: DetailState, data: { list?: PddDetail[] } | undefined): void {
+  const info = data?.list?.[0]
   if (!info) return
   const images = pictures(info.img_arr)
   state.imgList = images
   state.desc = images
-  state.title = text(info.goods_title)
+  state.title = info.goods_title ?? ''
   setAmounts(state, { shop_price: info.goods_price, free_price: info.goods_cost_price, discount: info.zhe, sale_num: info.goods_sales, fcommission: info.fcommission, yhq_price: info.yhq_price })
-  state.shareContent.title = text(info.goods_title)
-  state.shareContent.desc = text(info.goods_desc)
+  state.shareContent.title = info.goods_title ?? ''
+  state.shareContent.desc = info.goods_desc ?? ''
   state.shareContent.image = images[0] ?? ''
   state.itemUrl = pddItemUrl(state.id)
 }

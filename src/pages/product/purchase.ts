@@ -1,16 +1,9 @@
 // The product page's record and rules: the placeholder drawn before the product arrives, the
 // purchase body both purchases send, and what "确定" does.
-import type { ProductDetail, PurchaseBody, Specification } from '@/request/areas/catalogue'
-import { recordList } from '@/utils/records'
-import { isRecord } from '@/utils/fields'
+import type { ProductDetail, ProductRecord, PurchaseBody, Specification } from '@/request/areas/catalogue'
 
 /** A record whose every list the page draws is a list, whatever the server sent. */
-export interface DetailView extends ProductDetail {
-  product_map: { pic?: string }[]
-  productSpecificationPrice: NonNullable<ProductDetail['productSpecificationPrice']>
-  productSpecificationList: Specification[]
-  productDetail: { content?: string }[]
-}
+export type DetailView = ProductRecord
 
 export function placeholderDetail(): DetailView {
   return {
@@ -29,17 +22,10 @@ export function placeholderDetail(): DetailView {
   }
 }
 
-/** The server's record as the page keeps it; a non-record answer keeps the placeholder. */
-export function detailView(data: unknown): DetailView | null {
-  if (!isRecord(data)) return null
-  const record = data as ProductDetail
-  return {
-    ...record,
-    product_map: recordList(record.product_map),
-    productSpecificationPrice: recordList(record.productSpecificationPrice),
-    productSpecificationList: recordList<Specification>(record.productSpecificationList).filter((entry) => entry.id !== undefined),
-    productDetail: recordList(record.productDetail),
-  }
+/** The server's record as the page keeps it (specifications with an id); no record keeps the placeholder. */
+export function detailView(record: ProductRecord | undefined): DetailView | null {
+  if (!record) return null
+  return { ...record, productSpecificationList: record.productSpecificationList.filter((entry) => entry.id !== undefined) }
 }
 
 export const UPGRADE_PACKAGE_CATEGORY = '999'

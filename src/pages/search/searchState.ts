@@ -2,13 +2,11 @@
 // Pinduoduo the cursor of its last answer, which is never reset) and the cards.
 import { reactive } from 'vue'
 import type { Envelope, Outcome } from '@/request'
-import { getJdGoodsSearch } from '@/request/api/jd'
-import { getPddGoodsSearch } from '@/request/api/pdd'
-import { getTaobaoGoodsSearch } from '@/request/api/taobao'
-import type { PartnerCode, PartnerGoodsCard } from '@/request/api/partnerCard'
+import { getJdGoodsSearch, getPddGoodsSearch, getTaobaoGoodsSearch } from '@/request/areas/partner'
+import type { PartnerCode, PartnerGoodsCard } from '@/request/partnerCard'
 import { toCards } from '@/components/jingxuan/cards'
 import type { MenuEntry } from '@/components/slideMenu'
-import { awaitWrap } from '@/utils/awaitWrap'
+import { pages } from '@/utils/paging'
 import { readHistory, recordKeyword } from './history'
 
 export const SEARCH_PLACEHOLDER = '输入关键词搜索'
@@ -43,8 +41,6 @@ export type SearchResult = { kind: 'done'; count: number; full: boolean } | { ki
 
 export function createSearch() {
   const state = reactive<SearchState>({ keyword: '', partner: 'tb', pageId: 1, list_id: '', goodsList: [], oldKeywordList: readHistory() })
-  // A new list (new text, another platform) drops the answer of a search still under way.
-  let generation = 0
   let busy = false
 
   function send(): Outcome<Envelope<unknown>> {
@@ -58,6 +54,22 @@ export function createSearch() {
     return state.partner === 'jd' ? data : field(data, 'list')
   }
 
+  // A new list (new text, another platform) drops the answer of a search still under way.
+  const list = pages<PartnerGoodsCard>({
+    request: send,
+    take(data) {
+      const partner = state.partner
+      const cards = toCards(partner, 'search', items(data))
+      state.pageId += 1
+      if (partner === 'pdd') {
+        const cursor = field(data, 'list_id')
+        if (typeof cursor === 'string' || typeof cursor === 'number') state.list_id = cursor
+      }
+      return { items: cards, more: partner !== 'tb' || cards.length >= TAOBAO_PAGE_SIZE }
+    },
+    restart: () => (state.pageId = 1),
+  })
+
   /** Searches for the keyword: page 1 replaces the cards, a later page is added to them. */
   async function doSearch(keyword: string): Promise<SearchResult> {
     if (busy) return { kind: 'dropped' }
@@ -65,27 +77,18 @@ export function createSearch() {
     if (state.pageId === 1) state.goodsList = []
     const recorded = recordKeyword(keyword)
     if (recorded) state.oldKeywordList = recorded
-    const mine = generation
     busy = true
-    const [, answer] = await awaitWrap(send())
-    if (mine !== generation) return { kind: 'dropped' }
+    const page = await list.next()
+    if (page.kind === 'stale') return { kind: 'dropped' }
     busy = false
-    if (!answer) return { kind: 'failed' }
-    const partner = state.partner
-    const cards = toCards(partner, 'search', items(answer.data))
-    state.pageId += 1
-    if (partner === 'pdd') {
-      const cursor = field(answer.data, 'list_id')
-      if (typeof cursor === 'string' || typeof cursor === 'number') state.list_id = cursor
-    }
-    state.goodsList = [...state.goodsList, ...cards]
-    return { kind: 'done', count: cards.length, full: partner !== 'tb' || cards.length >= TAOBAO_PAGE_SIZE }
+    if (page.kind === 'failed') return { kind: 'failed' }
+    state.goodsList = [...state.goodsList, ...page.items]
+    return { kind: 'done', count: page.items.length, full: page.more }
   }
 
   function startOver(): void {
-    generation += 1
+    list.restart()
     busy = false
-    state.pageId = 1
   }
 
   /** The search bar's text changed: the next search starts a new list. */

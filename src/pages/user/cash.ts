@@ -1,6 +1,5 @@
 // The withdrawal form's rules: the three ways out, the card choices, and what "确认支付" sends.
 import type { BankCard } from '@/request/areas/wallet'
-import { isRecord, plain } from './walletFields'
 
 export const PAY_TYPES = [
   { value: 1, text: '提现到微信' },
@@ -23,12 +22,8 @@ export function initialChoices(): CardChoice[] {
 }
 
 /** One choice per card: bank and card number, valued by the card's id. */
-export function cardChoices(cards: unknown): CardChoice[] {
-  if (!Array.isArray(cards)) return []
-  return cards.filter(isRecord).map((card) => ({
-    title: `${plain(card.bank_title)}/${plain(card.cardno)}`,
-    value: (card as BankCard).id,
-  }))
+export function cardChoices(cards: readonly BankCard[]): CardChoice[] {
+  return cards.map((card) => ({ title: `${card.bank_title ?? ''}/${card.cardno ?? ''}`, value: card.id }))
 }
 
 /** What the picker shows at `index`. */

@@ -2,7 +2,7 @@
 import { twoDecimals } from '@/filters/money'
 import { buildAddress, type PageAddress } from '@/platform/address'
 import type { FavouriteRow } from '@/request/areas/membership'
-import { isRecord, plain as text } from '@/utils/fields'
+import { plain as text } from '@/utils/fields'
 
 export interface FavouriteView {
   pic: string
@@ -26,7 +26,3 @@ export function favouriteView(row: FavouriteRow): FavouriteView {
   }
 }
 
-/** The views of a list answer; entries that are not records are left out. */
-export function readFavourites(list: unknown[]): FavouriteView[] {
-  return (list.filter(isRecord) as FavouriteRow[]).map(favouriteView)
-}

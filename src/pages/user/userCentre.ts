@@ -2,7 +2,9 @@
 // order shortcuts with their badges, the menu, and where a tap leads for a guest.
 import { dictionary } from '@/filters'
 import { buildAddress, type PageAddress } from '@/platform/address'
-import { isRecord, plain } from '@/utils/fields'
+import type { MemberAnswer } from '@/request/areas/member'
+import type { WalletTotals } from '@/request/areas/wallet'
+import { plain } from '@/utils/fields'
 import { PENDING_FIGURE, memberAvatar, memberName, twoDecimals } from './walletFields'
 
 export const LOGIN_PAGE = '/pages/login/login'
@@ -10,29 +12,10 @@ export const SERVICE_PAGE = '/pages/user/service'
 export const ORDER_PAGE = '/pages/order/order' as const
 
 /** The member record as this page keeps it: a new record replaces it whole. */
-export interface CentreInfo {
-  id?: unknown
-  avatarurl?: unknown
-  nickname?: unknown
-  title?: unknown
-  tel?: unknown
-  role_grade?: unknown
-  down_count?: unknown
-  pay_count?: unknown
-  delivery_count?: unknown
-  received_count?: unknown
-  wait_evaluation_count?: unknown
-  refund_count?: unknown
-  pMember?: unknown
-  upMember?: unknown
-  [field: string]: unknown
-}
+export type CentreInfo = NonNullable<MemberAnswer>
 
-export interface WalletFigures {
-  integration?: unknown
-  sum_total?: unknown
-  [field: string]: unknown
-}
+/** The wallet figures the page shows, from the totals record. */
+export type WalletFigures = Pick<WalletTotals, 'integration' | 'sum_total'>
 
 export function guestInfo(): CentreInfo {
   return { id: '', avatarurl: '', tel: '', nickname: '', title: '', role_grade: '', down_count: 0, pMember: { member_id: '' }, upMember: { member_id: '' } }
@@ -46,13 +29,9 @@ function isPresent(value: unknown): boolean {
   return plain(value) !== ''
 }
 
-/** The answer's record when it names a member (has an `id`), else null: the page keeps what it shows. */
-export function readMemberRecord(data: unknown): CentreInfo | null {
-  return isRecord(data) && 'id' in data && isPresent(data.id) ? data : null
-}
-
-export function readWallet(data: unknown): WalletFigures | null {
-  return isRecord(data) ? data : null
+/** The record when it names a member (has an `id`), else null: the page keeps what it shows. */
+export function namedMember(record: MemberAnswer | undefined): CentreInfo | null {
+  return record && isPresent(record.id) ? record : null
 }
 
 export function hasMember(info: CentreInfo): boolean {
@@ -62,8 +41,8 @@ export function hasMember(info: CentreInfo): boolean {
 export { memberAvatar as avatarOf, memberName as displayName }
 
 /** "title (else nickname)" directly followed by the number; null without a `member_id`. */
-export function relationLine(summary: unknown): string | null {
-  if (!isRecord(summary) || !isPresent(summary.member_id)) return null
+export function relationLine(summary: CentreInfo['pMember']): string | null {
+  if (!summary || !isPresent(summary.member_id)) return null
   const { title, nickname, tel } = summary
   return `${plain(title) || plain(nickname)}${plain(tel)}`
 }

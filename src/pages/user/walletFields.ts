@@ -2,7 +2,7 @@
 // of the income and spending lists. Every field may be missing or of the wrong type.
 import { dateFormat } from '@/filters'
 import { twoDecimals } from '@/filters/money'
-import { isRecord, plain } from '@/utils/fields'
+import { plain } from '@/utils/fields'
 import { moneyText } from '@/utils/money'
 import { buildAddress, type PageAddress } from '@/platform/address'
 import type { IncomeRecord, SpendingRecord, WalletTotals } from '@/request/areas/wallet'
@@ -16,7 +16,7 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
 
-export { isRecord, plain, twoDecimals }
+export { plain, twoDecimals }
 
 /** A count, 0 when empty. */
 export function countFigure(value: unknown): string {
@@ -72,26 +72,12 @@ export function walletFigures(totals: WalletTotals | null): WalletFigures {
   }
 }
 
-/** The answer's record, or null when `data` is not one. */
-export function readTotals(data: unknown): WalletTotals | null {
-  return isRecord(data) ? (data as WalletTotals) : null
-}
-
-/** Records of a list page; anything else in the list is skipped. */
-export function readRows<T>(list: unknown[]): T[] {
-  return list.filter(isRecord) as T[]
-}
-
-function detailLines<T>(detail: unknown): T[] {
-  return Array.isArray(detail) ? readRows<T>(detail) : []
-}
-
 export type IncomeLine = NonNullable<IncomeRecord['detail']>[number]
 export type WithdrawalLine = NonNullable<SpendingRecord['detail']>[number]
 
 /** Goods lines of an income; a reward (scene type 2) shows none. */
 export function incomeLines(record: IncomeRecord): IncomeLine[] {
-  return Number(record.scene_type) === 2 ? [] : detailLines<IncomeLine>(record.detail)
+  return Number(record.scene_type) === 2 ? [] : (record.detail ?? [])
 }
 
 /** The member the income came from: name and telephone joined by one space. */
@@ -109,7 +95,7 @@ const WITHDRAWAL_SCENE = 99
 
 /** Withdrawal blocks of a spending record: only a withdrawal (scene type 99) has them. */
 export function withdrawalLines(record: SpendingRecord): WithdrawalLine[] {
-  return record.scene_type === WITHDRAWAL_SCENE ? detailLines<WithdrawalLine>(record.detail) : []
+  return record.scene_type === WITHDRAWAL_SCENE ? (record.detail ?? []) : []
 }
 
 export const SPEND_TABS = [

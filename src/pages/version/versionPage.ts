@@ -1,28 +1,20 @@
 // The version page: its own upgrade offer (cancel allowed when `enforce` is 0) and the release
 // history with display times.
 import { timeStr } from '@/filters'
+import type { VersionOffer, VersionRecord } from '@/request/areas/version'
 import type { UpgradeOffer } from '@/request/versionUpgrade'
 import { updateQuestion } from '@/request/versionUpgrade'
-import { recordList } from '@/utils/records'
-
-interface OfferFields {
-  version?: unknown
-  packagesize?: unknown
-  enforce?: unknown
-  downloadurl?: unknown
-}
 
 /** A package address we may fetch: a web address or a path on the API server. */
-function packageAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null
+function packageAddress(value: string | undefined): string | null {
+  if (value === undefined) return null
   const text = value.trim()
   return /^https?:\/\/\S+$/i.test(text) || /^\/(?!\/)\S*$/.test(text) ? text : null
 }
 
-/** The dialog's offer from the check's `data`; null for no offer (or one without a package). */
-export function pageUpgradeOffer(data: unknown): UpgradeOffer | null {
-  if (typeof data !== 'object' || data === null) return null
-  const offer = data as OfferFields
+/** The dialog's offer from the check's answer; null for no offer (or one without a package). */
+export function pageUpgradeOffer(offer: VersionOffer | undefined): UpgradeOffer | null {
+  if (!offer) return null
   const url = packageAddress(offer.downloadurl)
   if (!url) return null
   return { question: updateQuestion(offer.version ?? '', offer.packagesize ?? ''), canDecline: offer.enforce === 0, url }
@@ -34,16 +26,10 @@ export interface HistoryEntry {
   content: string
 }
 
-interface VersionFields {
-  createtime?: unknown
-  version?: unknown
-  content?: unknown
-}
-
-export function historyEntries(data: unknown): HistoryEntry[] {
-  return recordList<VersionFields>(data).map((record) => ({
-    time: typeof record.createtime === 'number' || typeof record.createtime === 'string' ? timeStr(record.createtime) : '',
-    version: typeof record.version === 'string' || typeof record.version === 'number' ? String(record.version) : '',
-    content: typeof record.content === 'string' ? record.content : '',
+export function historyEntries(records: readonly VersionRecord[]): HistoryEntry[] {
+  return records.map((record) => ({
+    time: record.createtime === undefined ? '' : timeStr(record.createtime),
+    version: record.version ?? '',
+    content: record.content ?? '',
   }))
 }

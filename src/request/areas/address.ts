@@ -1,6 +1,7 @@
 // The delivery-address book and the region tree.
 import type { address } from '@contract/address'
 import type { InputOf } from '@contract/define'
+import { listOrNone, records } from '../read'
 import { endpoint, type AnswerOf } from '../wrappers'
 
 type A = typeof address
@@ -8,17 +9,10 @@ type A = typeof address
 /** One address of the book; region ids may arrive as numbers or texts, `road` may be empty. */
 export type AddressRecord = AnswerOf<A['memberAddressById']>
 
+type RegionField = Extract<keyof InputOf<A['addMemberAdress']>, `${'province' | 'city' | 'town' | 'road'}${'' | '_title'}`>
+
 /** A region chain as the forms keep it: ids as text (road may be empty) and names. */
-export interface RegionFields {
-  province: string
-  city: string
-  town: string
-  road: string
-  province_title: string
-  city_title: string
-  town_title: string
-  road_title: string
-}
+export type RegionFields = Record<RegionField, string>
 
 /** What the address form sends; `id` only when editing. */
 export type AddressBody = InputOf<A['addMemberAdress']> & RegionFields & { id?: number | string }
@@ -27,8 +21,10 @@ export type AddressBody = InputOf<A['addMemberAdress']> & RegionFields & { id?: 
 export type RegionRecord = AnswerOf<A['getRegion']>[number]
 export type RegionQuery = InputOf<A['getRegion']>
 
-export const getMemberAddressList = endpoint<A['getMemberAddressList']>('GET', '/v1/memberAddress/getMemberAddressList')
+/** The book's addresses (records only); undefined for an answer without a list. */
+export const getMemberAddressList = endpoint<A['getMemberAddressList'], AddressRecord[] | undefined>('GET', '/v1/memberAddress/getMemberAddressList', listOrNone(records()))
 export const addMemberAdress = endpoint<A['addMemberAdress']>('POST', '/v1/memberAddress/addMemberAdress')
 export const memberAddressById = endpoint<A['memberAddressById']>('GET', '/v1/memberAddress/memberAddressById')
 export const updateMemberAdress = endpoint<A['updateMemberAdress']>('POST', '/v1/memberAddress/updateMemberAdress')
-export const getRegion = endpoint<A['getRegion']>('GET', '/v1/Region/getRegion')
+/** Regions: records only. */
+export const getRegion = endpoint<A['getRegion'], RegionRecord[]>('GET', '/v1/Region/getRegion', records())

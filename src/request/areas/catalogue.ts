@@ -2,6 +2,7 @@
 import type { cart } from '@contract/cart'
 import type { catalogue } from '@contract/catalogue'
 import type { InputOf } from '@contract/define'
+import { record, records } from '../read'
 import { endpoint, type AnswerOf } from '../wrappers'
 
 type C = typeof catalogue
@@ -31,13 +32,31 @@ export type CollectBody = InputOf<C['addBaseCollect']>
 /** What both purchases (into the cart, or buy now) send for one product. */
 export type PurchaseBody = InputOf<(typeof cart)['addCart']>
 
-export const getCategoryDetail = endpoint<C['getCategoryDetail']>('GET', '/v1/ProductCategory/getCategoryDetail')
+/** The home page's content set with its slides and blocks lists of records. */
+export const getCategoryDetail = endpoint<C['getCategoryDetail'], (ContentSet & { map: Banner[]; special: Promotion[] }) | undefined>(
+  'GET',
+  '/v1/ProductCategory/getCategoryDetail',
+  record({ map: records(), special: records() }),
+)
 export const getAllSaleProduct = endpoint<C['getAllSaleProduct']>('GET', '/v1/product/getAllSaleProduct')
-export const getSaleProductBySubCategory = endpoint<C['getSaleProductBySubCategory']>('GET', '/v1/product/getSaleProductBySubCategory')
+/** A page of products: records only. */
+export const getSaleProductBySubCategory = endpoint<C['getSaleProductBySubCategory'], ProductSummary[]>('GET', '/v1/product/getSaleProductBySubCategory', records())
 export const getSelectedProduct = endpoint<C['getSelectedProduct']>('GET', '/v1/product/getSelectedProduct')
-export const getProductDetail = endpoint<C['getProductDetail']>('GET', '/v1/product/getProductDetail')
-export const getCategory = endpoint<C['getCategory']>('GET', '/v1/product/getCategory')
-export const getSubCategory = endpoint<C['getSubCategory']>('GET', '/v1/product/getSubCategory')
+/** The product with every list it holds a list of records (an absent or broken one empty). */
+type ProductList = 'product_map' | 'productSpecificationPrice' | 'productSpecificationList' | 'productDetail'
+export type ProductRecord = ProductDetail & { [K in ProductList]-?: NonNullable<ProductDetail[K]> }
+
+export const readProductDetail = record<ProductRecord>({
+  product_map: records(),
+  productSpecificationPrice: records(),
+  productSpecificationList: records(),
+  productDetail: records(),
+})
+
+export const getProductDetail = endpoint<C['getProductDetail'], ProductRecord | undefined>('GET', '/v1/product/getProductDetail', readProductDetail)
+/** Categories: records only. */
+export const getCategory = endpoint<C['getCategory'], Category[]>('GET', '/v1/product/getCategory', records())
+export const getSubCategory = endpoint<C['getSubCategory'], SubCategory[]>('GET', '/v1/product/getSubCategory', records())
 /** Answers the new mark: a true value when the product is a favourite now. */
 export const addBaseCollect = endpoint<C['addBaseCollect']>('POST', '/v1/baseCollect/addBaseCollect')
 export const getSaleProductByCategory = endpoint<C['getSaleProductByCategory']>('GET', '/v1/product/getSaleProductByCategory')

@@ -1,6 +1,8 @@
-// The channel page's content: record types as pages read them, and the member circle's calls.
+// The channel page's content: adverts, notices, flash sales and the member circle, with the
+// record types as pages read them.
 import type { content, PictureDeleteAnswer as DeleteAnswer, PictureUploadAnswer as UploadAnswer } from '@contract/content'
 import type { goodsArea } from '@contract/goods'
+import { records } from '../read'
 import { endpoint, type AnswerOf, type Loose } from '../wrappers'
 
 type C = typeof content
@@ -19,3 +21,11 @@ export type PictureDeleteAnswer = Loose<DeleteAnswer>
 export const index = endpoint<C['circleIndex']>('POST', '/v1/circle/index')
 /** Publishes a post with the addresses of its uploaded pictures. */
 export const addPost = endpoint<C['circleAdd']>('POST', '/v1/circle/add')
+
+/** Adverts, a slot's goods and the notice categories: records only. */
+export const getAdvertising = endpoint<C['getAdvertising'], Advertisement[]>('POST', '/v1/index/getAdvertising', records())
+export const getSeckillTimes = endpoint<C['getSeckillTimes']>('POST', '/v1/goods/getSeckillTimes')
+export const getSeckillGoods = endpoint<C['getSeckillGoods'], SeckillGoods[]>('POST', '/v1/goods/getSeckillGoods', records())
+export const getNotice = endpoint<C['getNotice']>('POST', '/v1/index/getNotice')
+export const getNoticeCategory = endpoint<C['getNoticeCategory'], NoticeCategory[]>('POST', '/v1/index/getNoticeCategory', records())
+export const getMerchantsMenu = endpoint<C['getMerchantsMenu']>('POST', '/v1/index/getMenu')

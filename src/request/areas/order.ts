@@ -1,6 +1,7 @@
 // Orders after purchase: tracking, receipt, refunds and evaluations.
 import type { InputOf } from '@contract/define'
 import type { order } from '@contract/order'
+import { list, record, records } from '../read'
 import { endpoint, type AnswerOf } from '../wrappers'
 
 type O = typeof order
@@ -23,7 +24,12 @@ export type ProductEvaluationQuery = InputOf<O['getProductEvaluate']>
 /** One member's evaluation of a product. */
 export type ProductEvaluation = AnswerOf<O['getProductEvaluate']>[number]
 
-export const getProductOrderList = endpoint<O['getProductOrderList']>('GET', '/v1/productOrder/getProductOrderList')
+/** A page of orders: records only, their items too. */
+export const getProductOrderList = endpoint<O['getProductOrderList'], OrderRecord[]>(
+  'GET',
+  '/v1/productOrder/getProductOrderList',
+  list(record<OrderRecord>({ attach: records() })),
+)
 export const signProductOrder = endpoint<O['signProductOrder']>('POST', '/v1/productOrder/signProductOrder')
 export const deteleOrder = endpoint<O['deteleOrder']>('POST', '/v1/productOrder/deteleOrder')
 export const canceOrder = endpoint<O['canceOrder']>('POST', '/v1/productOrder/cancelOrder')
@@ -31,4 +37,5 @@ export const applyRefund = endpoint<O['applyRefund']>('POST', '/v1/productOrder/
 export const getProductAttach = endpoint<O['getProductAttach']>('GET', '/v1/productOrder/getProductAttach')
 export const addProductOrderEvaluate = endpoint<O['addProductOrderEvaluate']>('POST', '/v1/productOrder/addProductOrderEvaluate')
 export const getProductOrderEvaluate = endpoint<O['getProductOrderEvaluate']>('GET', '/v1/productOrder/getProductOrderEvaluate')
-export const getProductEvaluate = endpoint<O['getProductEvaluate']>('GET', '/v1/productOrderEvaluate/getProductEvaluate')
+/** A product's evaluations: records only (they carry no id). */
+export const getProductEvaluate = endpoint<O['getProductEvaluate'], ProductEvaluation[]>('GET', '/v1/productOrderEvaluate/getProductEvaluate', records())

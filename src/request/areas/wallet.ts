@@ -1,6 +1,8 @@
 // Wallet totals, income and spending, withdrawals and bank cards.
 import type { InputOf } from '@contract/define'
 import type { wallet } from '@contract/wallet'
+import { isRecord } from '@/utils/fields'
+import { list, numberish, numeric, record, text, type Reader } from '../read'
 import { endpoint, type AnswerOf } from '../wrappers'
 
 type W = typeof wallet
@@ -12,12 +14,33 @@ export type BankCard = AnswerOf<W['getCards']>[number]
 export type Bank = AnswerOf<W['getBanks']>[number]
 export type CardBody = InputOf<W['memberCardAdd']>
 
-export const getMemberBalancerderTotal = endpoint<W['getMemberBalancerderTotal']>('GET', '/v1/memberBalance/getMemberBalancerderTotal')
-export const getInList = endpoint<W['getInList']>('GET', '/v1/memberBalance/getInList')
-export const getOutList = endpoint<W['getOutList']>('GET', '/v1/memberBalance/getOutList')
+/**
+ * The totals: figures as numbers (a figure sent as text read once), but `can_withdraw_integration`,
+ * shown unchanged, as sent (a number or a text); undefined when the answer holds no record.
+ */
+export const readTotals = record<WalletTotals>({ can_withdraw_integration: numberish as Reader<number> }, numeric)
+
+/** The bound cards (records only): the id a number, every other field text. */
+export const readCards = list(record<BankCard>({ id: numeric }, text))
+
+export const getMemberBalancerderTotal = endpoint<W['getMemberBalancerderTotal'], WalletTotals | undefined>('GET', '/v1/memberBalance/getMemberBalancerderTotal', readTotals)
+type IncomeLine = NonNullable<IncomeRecord['detail']>[number]
+type WithdrawalLine = NonNullable<SpendingRecord['detail']>[number]
+
+/** Records only, their goods or withdrawal lines too. */
+export const readIncome = list(record<IncomeRecord>({ detail: list(record<IncomeLine>()) }))
+export const readSpending = list(record<SpendingRecord>({ detail: list(record<WithdrawalLine>()) }))
+
+export const getInList = endpoint<W['getInList'], IncomeRecord[]>('GET', '/v1/memberBalance/getInList', readIncome)
+export const getOutList = endpoint<W['getOutList'], SpendingRecord[]>('GET', '/v1/memberBalance/getOutList', readSpending)
 export const addWxWithdraw = endpoint<W['addWxWithdraw']>('POST', '/v1/memberBalance/addWxWithdraw')
 export const addBankWithdraw = endpoint<W['addBankWithdraw']>('POST', '/v1/memberBalance/addBankWithdraw')
-export const getCards = endpoint<W['getCards']>('GET', '/v1/memberBankCard/getCards')
+export const getCards = endpoint<W['getCards'], BankCard[]>('GET', '/v1/memberBankCard/getCards', readCards)
 export const memberCardAdd = endpoint<W['memberCardAdd']>('POST', '/v1/memberBankCard/memberCardAdd')
 export const memberCardDelete = endpoint<W['memberCardDelete']>('POST', '/v1/memberBankCard/memberCardDelete')
-export const getBanks = endpoint<W['getBanks']>('GET', '/v1/bank/getBanks')
+const readBank = record<Bank>({ title: text })
+
+/** Banks with a title, from a list or from a record holding it as `list`. */
+export const readBanks = (data: unknown): Bank[] => list(readBank)(isRecord(data) ? data.list : data).filter((bank) => bank.title !== undefined)
+
+export const getBanks = endpoint<W['getBanks'], Bank[]>('GET', '/v1/bank/getBanks', readBanks)

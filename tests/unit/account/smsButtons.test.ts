@@ -10,7 +10,7 @@ const entry = vi.fn()
 vi.mock('@/request/api', () => ({ api: { entry: () => entry() } }))
 
 const getSmsCode = vi.fn()
-vi.mock('@/request/api/index', () => ({ getSmsCode: (body: unknown) => getSmsCode(body) }))
+vi.mock('@/request/areas/account', () => ({ getSmsCode: (body: unknown) => getSmsCode(body) }))
 
 const { useCaptchaCode } = await import('@/pages/login/captchaCode')
 const { default: ShortMessage } = await import('@/components/shortMessage')

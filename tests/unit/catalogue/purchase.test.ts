@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readProductDetail } from '@/request/areas/catalogue'
 import { canConfirm, confirmAction, detailView, isCollected, isUpgradePackage, placeholderDetail, purchaseBody } from '@/pages/product/purchase'
 
 const detail = { ...placeholderDetail(), id: 12, product_type: 1, stock: 8 }
@@ -55,13 +56,11 @@ describe('product record', () => {
   })
 
   it('keeps the placeholder for an answer that is not a record', () => {
-    expect(detailView(null)).toBeNull()
-    expect(detailView([])).toBeNull()
-    expect(detailView('商品')).toBeNull()
+    expect([null, [], '商品'].map((data) => detailView(readProductDetail(data)))).toEqual([null, null, null])
   })
 
   it('draws broken lists as empty ones', () => {
-    const view = detailView({ id: 3, product_map: null, productSpecificationList: [null, { id: 31 }, { title: 'no id' }], productDetail: 'x' })
+    const view = detailView(readProductDetail({ id: 3, product_map: null, productSpecificationList: [null, { id: 31 }, { title: 'no id' }], productDetail: 'x' }))
     expect(view).toMatchObject({ id: 3, product_map: [], productSpecificationList: [{ id: 31 }], productDetail: [], productSpecificationPrice: [] })
   })
 

@@ -108,12 +108,12 @@ describe('link rule', () => {
 
 describe('notice filter', () => {
   it('offers "全部" first, then the categories; odd entries are skipped', () => {
-    expect(filterOptions([{ id: 1, title: '平台公告' }, null, { title: 'no id' }, { id: 3, title: '品牌资讯' }])).toEqual([
+    expect(filterOptions([{ id: 1, title: '平台公告' }, { title: 'no id' }, { id: 3, title: '品牌资讯' }])).toEqual([
       { text: '全部', value: 0 },
       { text: '平台公告', value: 1 },
       { text: '品牌资讯', value: 3 },
     ])
-    expect(filterOptions(null)).toEqual([{ text: '全部', value: 0 }])
+    expect(filterOptions([])).toEqual([{ text: '全部', value: 0 }])
   })
 
   it('sends category_id only for a chosen category', () => {

@@ -10,7 +10,7 @@ import {
   displayName,
   gatedAddress,
   gradeTitle,
-  readMemberRecord,
+  namedMember,
   relationLine,
   shortcutAddress,
   teamSize,
@@ -34,7 +34,8 @@ describe('wallet figures', () => {
     [{}, '0.00'],
   ])('%j shows %s', (value, shown) => {
     expect(twoDecimals(value)).toBe(shown)
-    expect(walletFigure({ integration: value }, 'integration')).toBe(shown)
+    // The wallet wrapper hands the page numbers only (see readers.test.ts).
+    if (typeof value === 'number') expect(walletFigure({ integration: value }, 'integration')).toBe(shown)
   })
 
   it('a member’s totals on their way show a placeholder, not 0.00', () => {
@@ -58,8 +59,6 @@ describe('member header', () => {
     ['no user name', { member_id: 1002, title: '', nickname: '静静', tel: '139' }, '静静139'],
     ['an empty member_id', { member_id: '', title: '陈静', tel: '139' }, null],
     ['no record', undefined, null],
-    ['a list', [1], null],
-    ['a text', '陈静', null],
   ])('the relation line of %s', (_, summary, line) => {
     expect(relationLine(summary)).toBe(line)
   })
@@ -69,11 +68,9 @@ describe('member header', () => {
     [{ id: '1003' }, true],
     [{ id: '' }, false],
     [{ nickname: '晓美' }, false],
-    [null, false],
-    ['1003', false],
-    [[{ id: 1 }], false],
+    [undefined, false],
   ])('%j replaces the shown record: %s', (data, replaces) => {
-    expect(readMemberRecord(data) !== null).toBe(replaces)
+    expect(namedMember(data) !== null).toBe(replaces)
   })
 
   it('the grade title comes from the dictionary, the code while it has none', () => {
@@ -86,7 +83,6 @@ describe('member header', () => {
     [5, '5'],
     ['', '0'],
     [undefined, '0'],
-    [{}, '0'],
   ])('team size %j shows %s', (down, shown) => {
     expect(teamSize({ down_count: down })).toBe(shown)
   })

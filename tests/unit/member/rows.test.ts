@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { readTeamRows, teamRowView } from '@/components/TeamMemberRow'
-import { favouriteView, readFavourites } from '@/pages/user/favourites'
+import { teamRowView } from '@/components/TeamMemberRow'
+import { favouriteView } from '@/pages/user/favourites'
 import { birthdayText, profileFormOf, profileName } from '@/pages/set/profileForm'
 import { telAddress } from '@/platform/dialer'
 import type { TeamRow } from '@/request/areas/membership'
@@ -44,9 +44,8 @@ describe('team rows', () => {
     expect(view).toMatchObject({ who: '周可139VIP会员', below: '下级:2', registered: '注册时间：2020-06-05 09:03:07' })
   })
 
-  it('reads what it can of a bare row and skips entries that are not records', () => {
+  it('reads what it can of a bare row', () => {
     expect(teamRowView({ register_time: {} as never }, 'direct')).toMatchObject({ who: '', registered: '注册时间：', allPay: '累积消费：¥' })
-    expect(readTeamRows([null, 1, 'x', [row], row])).toEqual([row])
   })
 })
 
@@ -61,7 +60,7 @@ describe('favourite rows', () => {
   })
 
   it('a row opens its product; one without a product id opens nothing', () => {
-    expect(readFavourites([{ source_id: 3 }, null, { title: '无编号' }]).map((view) => view.address)).toEqual(['/pages/product/product?id=3', null])
+    expect([{ source_id: 3 }, { title: '无编号' }].map(favouriteView).map((view) => view.address)).toEqual(['/pages/product/product?id=3', null])
   })
 })
 

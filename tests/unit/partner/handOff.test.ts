@@ -3,9 +3,11 @@ import { fakeWrapper, type FakeWrapper } from './fakeWrappers'
 
 const fakes = vi.hoisted(() => ({ wrappers: {} as Record<string, FakeWrapper>, toasts: [] as string[], modals: [] as unknown[], links: [] as unknown[], opened: [] as unknown[], appAnswers: false }))
 
-vi.mock('@/request/api/taobao', () => ({ getTaobaoAuth: (body: object) => fakes.wrappers.getTaobaoAuth(body) }))
-vi.mock('@/request/api/jd', () => ({ getJdGoodsLink: (body: object) => fakes.wrappers.getJdGoodsLink(body) }))
-vi.mock('@/request/api/pdd', () => ({ getPddPrivilege: (body: object) => fakes.wrappers.getPddPrivilege(body) }))
+vi.mock('@/request/areas/partner', () => ({
+  getTaobaoAuth: (body: object) => fakes.wrappers.getTaobaoAuth(body),
+  getJdGoodsLink: (body: object) => fakes.wrappers.getJdGoodsLink(body),
+  getPddPrivilege: (body: object) => fakes.wrappers.getPddPrivilege(body),
+}))
 vi.mock('@/platform/feedback', () => ({
   toast: ({ title }: { title: string }) => fakes.toasts.push(title),
   modal: (options: unknown) => {

@@ -3,17 +3,13 @@ import { fakeWrapper, type FakeWrapper } from './fakeWrappers'
 
 const fakes = vi.hoisted(() => ({}) as Record<string, FakeWrapper>)
 
-vi.mock('@/request/api/taobao', () => ({
+vi.mock('@/request/areas/partner', () => ({
   getTaobaoGoodsList: (body: object) => fakes.getTaobaoGoodsList(body),
   getTaobaoGoodsCategory: () => fakes.getTaobaoGoodsCategory(),
   getTaobaoGoodsSearch: (body: object) => fakes.getTaobaoGoodsSearch(body),
-}))
-vi.mock('@/request/api/jd', () => ({
   getJdGoodsList: (body: object) => fakes.getJdGoodsList(body),
   getJdGoodsCategory: () => fakes.getJdGoodsCategory(),
   getJdGoodsSearch: (body: object) => fakes.getJdGoodsSearch(body),
-}))
-vi.mock('@/request/api/pdd', () => ({
   getPddGoodsList: (body: object) => fakes.getPddGoodsList(body),
   getPddGoodsCategory: () => fakes.getPddGoodsCategory(),
   getPddGoodsSearch: (body: object) => fakes.getPddGoodsSearch(body),
@@ -36,7 +32,7 @@ type Feed = ReturnType<typeof jdFeed>
 async function load(feed: Feed): Promise<number | null> {
   const outcome = feed.request()
   const answer = await Promise.race([outcome, outcome.failure.then(() => null)])
-  return answer ? feed.take(answer.data).cards.length : null
+  return answer ? feed.take(answer.data).items.length : null
 }
 
 describe('list paging', () => {

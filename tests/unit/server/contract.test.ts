@@ -36,8 +36,19 @@ describe('the published contract', () => {
       expect(operation.tags, name).toEqual([name.split('.')[0]])
       expect(operation.responses['200'].content['application/json'].schema.properties.data, name).toBeDefined()
     }
-    // Files, pictures and test routes are not part of the API document.
-    expect(Object.keys(document.paths).filter((path) => !path.startsWith('/v1/') && !path.startsWith('/Index/'))).toEqual([])
+    // Files, served pictures and test routes are not part of the API document; the picture upload is.
+    expect(Object.keys(document.paths).filter((path) => !path.startsWith('/v1/') && !path.startsWith('/Index/'))).toEqual(['/common/upload'])
+  })
+
+  it('the document names every catalogue endpoint, the ones not served marked as such', async () => {
+    const document = (await app.inject({ method: 'GET', url: '/openapi.json' })).json()
+    for (const [name, endpoint] of endpointsOf(allAreas)) {
+      const operation = document.paths[endpoint.path]?.[endpoint.method.toLowerCase()]
+      expect(operation, name).toBeDefined()
+      const served = app.hasRoute({ method: endpoint.method, url: endpoint.path })
+      expect(operation['x-not-served'] === true, name).toBe(!served)
+      if (!served) expect(operation.summary, name).toContain('not served')
+    }
   })
 
   it('every endpoint of an area the app calls has a route', () => {

@@ -78,7 +78,7 @@ describe('record rows', () => {
     ['2', 0],
     [undefined, 1],
   ])('an income of scene type %j shows %i goods lines', (scene_type, count) => {
-    expect(incomeLines({ scene_type: scene_type as number, detail: [line, 'x' as never] })).toHaveLength(count)
+    expect(incomeLines({ scene_type: scene_type as number, detail: [line] })).toHaveLength(count)
   })
 
   it('joins name and telephone by one space, each empty when missing', () => {
