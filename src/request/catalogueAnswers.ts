@@ -3,7 +3,7 @@
 // and every sending request are never kept.
 import { queryText, type RequestConfig } from '@/platform/http'
 import { isNativeApp } from '@/platform/nativeApp'
-import { clearKeptAnswers, keepAnswer, keptAnswer } from '@/platform/keptAnswers'
+import { keepAnswer, keptAnswer } from '@/platform/keptAnswers'
 import type { Envelope } from './outcome'
 
 const cataloguePaths = new Set([
@@ -51,6 +51,3 @@ export async function keptCatalogueAnswer(request: RequestConfig): Promise<Envel
   return key === undefined ? undefined : keptAnswer(key, isSoundAnswer)
 }
 
-export function forgetCatalogueAnswers(): Promise<void> {
-  return clearKeptAnswers()
-}

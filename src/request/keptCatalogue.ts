@@ -26,7 +26,3 @@ export async function keptAnswerFor(request: RequestConfig): Promise<Envelope | 
   return kept
 }
 
-/** Forgets the kept answers: they may carry the signed-out member's marks (a favourite). */
-export function forgetKeptAnswers(): void {
-  answers().then(({ forgetCatalogueAnswers }) => forgetCatalogueAnswers(), () => undefined)
-}

@@ -4,7 +4,6 @@ import { defineStore } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { LoginRecord, MemberRecord, OptionLists, TitleMap } from './types'
 import { isRecord } from '@/utils/fields'
-import { forgetKeptAnswers } from '@/request/keptCatalogue'
 
 export type { LoginRecord, MemberRecord, OptionLists, TitleMap } from './types'
 
@@ -71,7 +70,8 @@ export const useStore = defineStore('app', {
       this.userInfo = {}
       this.member = initialMember() // nothing of the last member stays on screen
       removeStorage('userInfo')
-      forgetKeptAnswers()
+      // Kept catalogue answers may carry the member's own marks (a favourite).
+      import('@/platform/keptAnswers').then(({ clearKeptAnswers }) => clearKeptAnswers(), () => undefined)
     },
     /** Copies every field of the record; fields it lacks keep their values. */
     updateMember(record: Partial<MemberRecord> | undefined) {
