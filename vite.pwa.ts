@@ -53,7 +53,7 @@ export const pwa = VitePWA({
   includeAssets: ['static/favicon.png', 'static/pwa/apple-touch-icon.png'],
   manifest: {
     id: './',
-    name: 'Quenlix 医美生美',
+    name: 'Quenlix',
     short_name: 'Quenlix',
     description: '医美生美',
     lang: 'zh-CN',

@@ -197,7 +197,7 @@ describe('install', () => {
     const href = await app.page.locator('link[rel="manifest"]').getAttribute('href')
     const manifestUrl = new URL(href ?? '', `${app.baseUrl}/`).href
     const manifest = (await (await fetch(manifestUrl)).json()) as Record<string, unknown> & { icons: { src: string; sizes: string; purpose: string }[] }
-    expect(manifest).toMatchObject({ name: 'Quenlix 医美生美', short_name: 'Quenlix', display: 'standalone', start_url: './', theme_color: '#FFFFFF', background_color: '#FFFFFF' })
+    expect(manifest).toMatchObject({ name: 'Quenlix', description: '医美生美', short_name: 'Quenlix', display: 'standalone', start_url: './', theme_color: '#FFFFFF', background_color: '#FFFFFF' })
     // Each icon is a PNG of the size it claims (width and height stand in its header).
     for (const icon of manifest.icons) {
       const png = Buffer.from(await (await fetch(new URL(icon.src, manifestUrl))).arrayBuffer())
