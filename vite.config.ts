@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { pwa } from './vite.pwa.ts'
 
 // Paths the local API server answers; the dev server forwards them so the app runs same-origin.
 const apiPaths = ['/v1', '/Index', '/upload', '/files', '/dev', '/packages']
@@ -63,7 +64,7 @@ export default defineConfig({
   base: './',
   // Every component is written with setup functions: the runtime's options-API half stays out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [svgIcons, vue(), Components({ resolvers: [VantResolver()], dts: false }), compiledOnArrival],
+  plugins: [svgIcons, vue(), Components({ resolvers: [VantResolver()], dts: false }), compiledOnArrival, pwa],
   resolve: {
     alias: {
       '@contract': fromRoot('./contract'),

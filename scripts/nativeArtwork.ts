@@ -1,10 +1,11 @@
 // `npm run native:artwork`: draws the Android and iOS launcher icons and launch screens from the
-// app's own logo (public/static/logo.svg) into the native projects, and the browser tab's icon.
+// app's own logo (public/static/logo.svg) into the native projects, the browser tab's icon and
+// the web app's home-screen icons (its manifest names them).
 // Run it after the logo changes.
-import { readFile, writeFile } from 'node:fs/promises'
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import { launchChromium } from './chromium'
 
-type Shape = 'square' | 'round' | 'foreground' | 'full' | 'splash' | 'tab'
+type Shape = 'square' | 'round' | 'foreground' | 'full' | 'splash' | 'tab' | 'maskable'
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const
 const splashSizes: Record<string, [number, number]> = {
@@ -30,11 +31,12 @@ const transparent = (shape: Shape): boolean => shape === 'foreground' || shape =
 function page(logo: string, shape: Shape, width: number, height: number): string {
   const side = Math.min(width, height)
   // The adaptive icon's safe zone is the inner 66 of its 108 units; the launch screen shows the logo small.
-  const logoSide = shape === 'foreground' ? side * (66 / 108) : shape === 'splash' ? side * 0.28 : side
+  // A maskable icon keeps its logo inside the central circle of 80% that every mask leaves.
+  const logoSide = shape === 'foreground' ? side * (66 / 108) : shape === 'splash' ? side * 0.28 : shape === 'maskable' ? side * 0.6 : side
   const radius = shape === 'round' ? '50%' : '0'
   const background = transparent(shape) ? 'transparent' : shape === 'splash' ? '#ffffff' : '#FE5E0F'
   // Square and full icons fill the tile with the brand colour; the platform rounds the corners.
-  const body = logo.replace('rx="14"', shape === 'splash' || shape === 'foreground' || shape === 'tab' ? 'rx="14"' : 'rx="0"')
+  const body = logo.replace('rx="14"', shape === 'splash' || shape === 'foreground' || shape === 'tab' || shape === 'maskable' ? 'rx="14"' : 'rx="0"')
   return `<html><body style="margin:0;width:${width}px;height:${height}px;display:flex;align-items:center;justify-content:center;background:${background}">
     <div style="width:${logoSide}px;height:${logoSide}px;border-radius:${radius};overflow:hidden">${body.replace('<svg ', `<svg width="${logoSide}" height="${logoSide}" `)}</div>
   </body></html>`
@@ -65,5 +67,10 @@ for (const suffix of ['', '-1', '-2']) await draw(`${iosAssets}/Splash.imageset/
 // The tab icon is a small PNG: an SVG icon is parsed as a document on the page's main thread
 // each time the browser fetches it again, which it does after every page change.
 await draw('public/static/favicon.png', 'tab', 32, 32)
+// Home-screen icons of the web app, at the sizes browsers ask for; iOS takes the 180 touch icon.
+await mkdir('public/static/pwa', { recursive: true })
+for (const size of [192, 512]) await draw(`public/static/pwa/icon-${size}.png`, 'square', size, size)
+await draw('public/static/pwa/maskable-512.png', 'maskable', 512, 512)
+await draw('public/static/pwa/apple-touch-icon.png', 'square', 180, 180)
 await browser.close()
 console.log('native artwork drawn from public/static/logo.svg')

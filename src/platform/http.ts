@@ -5,6 +5,7 @@
 // place made the entry 4.3 KB or 3.3 KB heavier, and with either we still kept the hooks, the
 // status rule, the error codes and the `key[]` query lists (and, with ofetch, the progress).
 import { config } from '@/config'
+import { isOffline } from './network'
 
 export const NETWORK_TIMEOUT = 60_000
 
@@ -26,11 +27,11 @@ export interface HttpResponse<T = unknown> {
   config: RequestConfig
 }
 
-/** A request that failed: a refused or timed-out connection (no `response`) or a status other than 200. */
+/** A request that failed: a refused, timed-out or never sent connection (no `response`) or a status other than 200. */
 export class HttpError extends Error {
   constructor(
     message: string,
-    /** `ECONNABORTED` for a time-out, `ERR_NETWORK` for no connection, `ERR_BAD_RESPONSE` for a status. */
+    /** `ECONNABORTED` for a time-out, `ERR_NETWORK` for no connection, `ERR_OFFLINE` for a device without a network (nothing sent), `ERR_BAD_RESPONSE` for a status. */
     readonly code: string,
     readonly config: RequestConfig,
     readonly response?: HttpResponse,
@@ -63,7 +64,7 @@ type AnswerHook = (answer: HttpResponse) => HttpResponse | Promise<HttpResponse>
 type FailureHook = (error: HttpError) => HttpResponse | Promise<HttpResponse>
 
 /** Query text as the server reads it: nothing for absent values, `key[]` for each element of a list. */
-function queryText(params: Params | undefined): string {
+export function queryText(params: Params | undefined): string {
   const query = new URLSearchParams()
   for (const [key, value] of Object.entries(params ?? {})) {
     if (value === undefined || value === null) continue
@@ -118,6 +119,8 @@ export function createClient(defaults: ClientDefaults) {
     const timer = setTimeout(() => controller.abort(), request.timeout)
     inFlight++
     try {
+      // Without a network nothing is sent: the caller hears so at once, not after the time-out.
+      if (isOffline()) throw new HttpError('offline', 'ERR_OFFLINE', request)
       const body = requestBody(request)
       const response = await fetch(fullAddress(defaults.baseURL, request.url) + queryText(request.params), {
         method: request.method,

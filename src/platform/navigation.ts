@@ -17,6 +17,8 @@ export interface PageEntry {
   /** The page component's exposed instance, once mounted. */
   instance: unknown
   mounted: boolean
+  /** Raised to build the page again in place (after it missed answers without a network). */
+  generation: number
   readonly listeners: Record<PageEvent, Set<Listener>>
 }
 
@@ -60,6 +62,7 @@ function createEntry(definition: PageDefinition, query: Query): PageEntry {
     title: definition.title,
     instance: null,
     mounted: false,
+    generation: 0,
     listeners: { show: new Set<Listener>(), hide: new Set<Listener>(), reachBottom: new Set<Listener>() },
   })
   startPage(entry)

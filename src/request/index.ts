@@ -5,7 +5,9 @@ import { client, type HttpError, type HttpResponse, type RequestConfig } from '@
 import { toast } from '@/platform/feedback'
 import { buildAddress } from '@/platform/address'
 import { navigateTo } from '@/platform/navigation'
+import { isOffline, OFFLINE_REFUSAL } from '@/platform/network'
 import { getStorage } from '@/platform/storage'
+import { keepCatalogueAnswer, keptAnswerFor } from './keptCatalogue'
 import { outcomeOf, type Envelope, type Outcome } from './outcome'
 
 export type { Envelope, Outcome } from './outcome'
@@ -46,6 +48,7 @@ function onAnswer(answer: HttpResponse): HttpResponse<Envelope> | Promise<never>
   }
   switch (envelope.code) {
     case 200:
+      keepCatalogueAnswer(answer.config, envelope)
       return { ...answer, data: envelope }
     case 400:
       say(messageOr(envelope, '系统繁忙'))
@@ -74,9 +77,17 @@ function failureLabel(error: HttpError): string {
   return 'network'
 }
 
-function onFailure(error: HttpError): Promise<never> {
+async function onFailure(error: HttpError): Promise<HttpResponse<Envelope>> {
+  if (!error.response) {
+    // No answer: a catalogue request draws the last answer kept, without a message.
+    const kept = await keptAnswerFor(error.config)
+    if (kept) return { data: kept, status: 200, headers: new Headers(), config: error.config }
+  }
   if (error.response?.status === 401) navigateTo(LOGIN_LOGOUT)
-  say(`网络错误:[${failureLabel(error)}]`)
+  // Without a network a load says nothing more than the notice on the page; a sending request
+  // is refused with a message.
+  if (!isOffline()) say(`网络错误:[${failureLabel(error)}]`)
+  else if (error.config.method !== 'GET') say(OFFLINE_REFUSAL)
   return Promise.reject(error.response?.data)
 }
 

@@ -6,14 +6,21 @@
 // as the navigation starts, and the page takes them with `useFirstRequests` once it is built.
 import type { Component } from 'vue'
 import { ENTRY_PAGE } from '@/pages'
-import type { Query } from '@/platform/address'
 import { sendFirstRequests } from '@/platform/lifecycle'
 import type { PageEntry } from '@/platform/navigation'
 import EntryPage from '../pages/index/index.vue'
+import type { PageModule } from './pageLoaders'
 
-type PageModule = { default: Component; firstRequests?: (query: Query) => unknown }
+let loaders: Promise<typeof import('./pageLoaders')> | undefined
 
-const modules = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/index/index.vue'])
+/** The table of page chunks; a failed fetch is tried again on the next page opened. */
+function pageLoaders(): Promise<typeof import('./pageLoaders')> {
+  loaders ??= import('./pageLoaders').catch((error: unknown) => {
+    loaders = undefined
+    throw error
+  })
+  return loaders
+}
 
 // Pages whose code has arrived, so a page opened again is drawn in the same pass.
 const loaded = new Map<string, PageModule>([[ENTRY_PAGE, { default: EntryPage }]])
@@ -23,7 +30,7 @@ export function loadedPageComponent(path: string): Component | undefined {
 }
 
 export async function loadPageComponent(path: string): Promise<Component> {
-  const load = modules[`../${path}.vue`]
+  const load = (await pageLoaders()).pageLoaders[`../${path}.vue`]
   const module = load ? await load() : await import('./UnderConstruction.vue')
   loaded.set(path, module)
   return module.default

@@ -1,10 +1,12 @@
-// Once the first screen is up and the browser is idle, the code of the pages one tap away, of
-// the toasts and of the icons is fetched, and then a product page's first frame is rehearsed
-// (see rehearsal.ts), so the first push of a run draws as fast as the later ones.
+// Once the first screen is up and the browser is idle, the offline service worker is registered,
+// the code of the pages one tap away, of the toasts, of the network notice and of the icons is
+// fetched, and then a product page's first frame is rehearsed (see rehearsal.ts), so the first
+// push of a run draws as fast as the later ones.
 import { loadToasts } from '@/platform/feedback'
 import { loadDrawings } from '@/components/SvgIcon'
 import { whenRequestsSettle } from '@/platform/http'
 import { whenIdle } from '@/platform/idle'
+import { loadNetworkNotice } from './networkNotice'
 import { loadPageComponent } from './pageComponents'
 
 const pagesOneTapAway = ['pages/product/product', 'pages/category/category', 'pages/cart/cart', 'pages/login/login'] as const
@@ -15,6 +17,8 @@ function prefetch(): void {
   // A chunk that fails now is fetched again when its page opens.
   const pages = Promise.all(pagesOneTapAway.map((path) => loadPageComponent(path)))
   loadToasts().catch(() => undefined)
+  loadNetworkNotice()
+  import('./serviceWorkerStart').then(({ startServiceWorker }) => startServiceWorker(), () => undefined)
   const drawings = loadDrawings()
   Promise.all([import('./rehearsal'), pages, drawings]).then(
     ([{ rehearseFirstFrame }]) => whenIdle(rehearseFirstFrame, idleWait),

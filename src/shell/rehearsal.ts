@@ -31,6 +31,7 @@ export function rehearseFirstFrame(): void {
     title: definition.title,
     instance: null,
     mounted: false,
+    generation: 0,
     listeners: { show: new Set(), hide: new Set(), reachBottom: new Set() },
   }
   const held: ReturnType<typeof firstRequests> = { cartCount: neverAnswered(), detail: neverAnswered() }

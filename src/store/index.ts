@@ -70,6 +70,8 @@ export const useStore = defineStore('app', {
       this.userInfo = {}
       this.member = initialMember() // nothing of the last member stays on screen
       removeStorage('userInfo')
+      // Kept catalogue answers may carry the member's own marks (a favourite).
+      import('@/platform/keptAnswers').then(({ clearKeptAnswers }) => clearKeptAnswers(), () => undefined)
     },
     /** Copies every field of the record; fields it lacks keep their values. */
     updateMember(record: Partial<MemberRecord> | undefined) {

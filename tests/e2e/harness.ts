@@ -26,6 +26,8 @@ export interface OpenAppOptions {
   signedIn?: boolean
   /** Open this page address (e.g. `/pages/index/index`) once set up. */
   address?: string
+  /** Serve the app from this folder instead of the tests' build (a copy to deploy a change into). */
+  appDir?: string
 }
 
 export interface AppUnderTest {
@@ -101,8 +103,10 @@ function collectPolicyViolations(context: BrowserContext): string[] {
   return violations
 }
 
-async function startServer(): Promise<{ server: FastifyInstance; baseUrl: string }> {
-  const server = await buildServer({ testMode: true, staticDir: appDir, logger: false })
+export const builtAppDir = appDir
+
+async function startServer(staticDir: string): Promise<{ server: FastifyInstance; baseUrl: string }> {
+  const server = await buildServer({ testMode: true, staticDir, logger: false })
   await server.listen({ port: 0, host: '127.0.0.1' })
   const { port } = server.server.address() as AddressInfo
   return { server, baseUrl: `http://127.0.0.1:${port}` }
@@ -120,7 +124,7 @@ function newMobileContext(shared: Browser): Promise<BrowserContext> {
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTest> {
   browser ??= launchChromium()
-  const { server, baseUrl } = await startServer()
+  const { server, baseUrl } = await startServer(options.appDir ?? appDir)
   const context = await newMobileContext(await browser)
   const violations = collectPolicyViolations(context)
   // Every page's timers are counted, so any test can ask what a closed page left behind.

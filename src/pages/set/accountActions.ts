@@ -2,6 +2,7 @@
 // out (here only, or with the server).
 import { modal, toast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
+import { clearKeptPictures } from '@/platform/keptAnswers'
 import { clearStorage } from '@/platform/storage'
 import { logout } from '@/request/areas/membership'
 import { useStore } from '@/store'
@@ -15,11 +16,12 @@ const BACK_AFTER_SERVER_SIGN_OUT = 600
 
 // Each takes the page's own `later`, so its step back dies with the page when the member leaves first.
 
-/** Erases the whole storage after a confirm; the member is signed out with it. */
+/** Erases the whole storage after a confirm, kept answers and pictures too; the member is signed out with it. */
 export async function clearCache(later: Later): Promise<void> {
   const confirmed = await modal({ content: '缓存清除后需要重新登录，\n确定清除？' })
   if (!confirmed) return
   clearStorage()
+  void clearKeptPictures()
   useStore().logout()
   toast({ title: '清除成功', icon: 'success', duration: 2000 })
   later(() => navigateBack(), BACK_AFTER_CLEAR)
