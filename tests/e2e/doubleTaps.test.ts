@@ -16,16 +16,17 @@ const dialog = () => app.page.locator('.van-dialog:visible')
 describe('one request for two taps at once', () => {
   it('the probe: a button without a guard sends twice', async () => {
     app = await openApp({ signedIn: true, address: '/pages/user/myWallet' })
-    // A planted fault: a button that sends on every click, with nothing to stop a second one.
+    // A planted fault: a button that sends on every click, with nothing to stop a second one. It asks
+    // for something the wallet page itself never asks for, so the page's own loading cannot count.
     await app.page.evaluate(() => {
       const button = document.createElement('button')
       button.id = 'unguarded'
-      button.addEventListener('click', () => void fetch('/v1/memberBalance/getMemberBalancerderTotal', { headers: { accessToken: '' } }))
+      button.addEventListener('click', () => void fetch('/v1/product/getProductDetail?productId=1', { headers: { accessToken: '' } }))
       document.querySelector('[data-page="pages/user/myWallet"]')?.append(button)
     })
-    const before = (await app.requests('/v1/memberBalance/getMemberBalancerderTotal')).length
+    const before = (await app.requests('/v1/product/getProductDetail')).length
     await tapTwiceAtOnce(app.page.locator('#unguarded'))
-    await expect.poll(async () => (await app.requests('/v1/memberBalance/getMemberBalancerderTotal')).length - before).toBe(2)
+    await expect.poll(async () => (await app.requests('/v1/product/getProductDetail')).length - before).toBe(2)
   })
 
   it('"发布" on the post page', async () => {
