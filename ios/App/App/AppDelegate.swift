@@ -43,15 +43,15 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     }
 
     func application(_ app: UIApplication, open url: URL, options: [UIApplication.OpenURLOptionsKey: Any] = [:]) -> Bool {
-        // Called when the app was launched with a url. Feel free to add additional processing here,
-        // but if you want the App API to support tracking app url opens, make sure to keep this call
+        // App addresses, and the returns of WeChat (wx<app id>://) and Alipay (<app scheme>://safepay):
+        // Capacitor posts them to the App, WeChat and Alipay plug-ins. With the scene life cycle
+        // they arrive through SceneDelegate instead.
         return ApplicationDelegateProxy.shared.application(app, open: url, options: options)
     }
 
     func application(_ application: UIApplication, continue userActivity: NSUserActivity, restorationHandler: @escaping ([UIUserActivityRestoring]?) -> Void) -> Bool {
-        // Called when the app was launched with an activity, including Universal Links.
-        // Feel free to add additional processing here, but if you want the App API to support
-        // tracking app url opens, make sure to keep this call
+        // Universal links: the app-link host's pages, and WeChat's return link.
+        userActivity.handOverToWechat()
         return ApplicationDelegateProxy.shared.application(application, continue: userActivity, restorationHandler: restorationHandler)
     }
 
@@ -62,5 +62,16 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         let config = UISceneConfiguration(name: "Default Configuration", sessionRole: connectingSceneSession.role)
         config.delegateClass = SceneDelegate.self
         return config
+    }
+}
+
+extension NSUserActivity {
+    /// WeChat answers shares and payments through its universal link. Capacitor passes on only the
+    /// link's address; the WeChat plug-in reads the activity itself from this notification.
+    func handOverToWechat() {
+        guard activityType == NSUserActivityTypeBrowsingWeb, webpageURL != nil else {
+            return
+        }
+        NotificationCenter.default.post(name: Notification.Name("capacitorContinueUserActivity"), object: ["userActivity": self])
     }
 }

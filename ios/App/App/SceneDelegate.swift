@@ -16,12 +16,15 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
     }
 
     func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>) {
-        // App addresses (quenlix://...) reach the App plug-in's appUrlOpen from here.
+        // App addresses (quenlix://...) reach the App plug-in's appUrlOpen from here, and the returns
+        // of WeChat (wx<app id>://) and Alipay (<app scheme>://safepay) their plug-ins: Capacitor
+        // posts each URL as it does for the app delegate's.
         SceneDelegateProxy.shared.scene(scene, openURLContexts: URLContexts)
     }
 
     func scene(_ scene: UIScene, continue userActivity: NSUserActivity) {
-        // Universal links of the app-link host.
+        // Universal links of the app-link host, WeChat's return link among them.
+        userActivity.handOverToWechat()
         SceneDelegateProxy.shared.scene(scene, continue: userActivity)
     }
 }
