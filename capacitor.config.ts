@@ -15,17 +15,12 @@ const androidFlavor = process.env.VITE_ANDROID_FLAVOR === 'play' ? 'play' : 'dir
  * iOS, WeChat returns through the universal link, which must be an https address on the app-link
  * host: that host is the one associated domain the iOS entitlements carry.
  */
-export function wechatSettings(env: NodeJS.ProcessEnv): { appId?: string; universalLink?: string } {
+function wechatSettings(env: NodeJS.ProcessEnv): { appId?: string; universalLink?: string } {
   const appId = env.VITE_WECHAT_APP_ID?.trim() ?? ''
   const universalLink = env.VITE_WECHAT_UNIVERSAL_LINK?.trim() ?? ''
   if (universalLink) {
     const host = env.VITE_APP_LINK_HOST?.trim() ?? ''
-    let link: URL | undefined
-    try {
-      link = new URL(universalLink)
-    } catch {
-      link = undefined
-    }
+    const link = URL.canParse(universalLink) ? new URL(universalLink) : undefined
     if (link?.protocol !== 'https:' || !host || link.hostname !== host.toLowerCase()) {
       throw new Error(`VITE_WECHAT_UNIVERSAL_LINK must be an https address on VITE_APP_LINK_HOST (${host || 'not set'}): ${universalLink}`)
     }
