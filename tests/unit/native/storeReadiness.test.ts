@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { buildConfigurations } from './xcodeProject'
 
 const root = resolve(import.meta.dirname, '../../..')
 const read = (path: string) => readFileSync(resolve(root, path), 'utf8')
@@ -43,10 +44,19 @@ describe('Android', () => {
 
 describe('iOS', () => {
   const project = read('ios/App/App.xcodeproj/project.pbxproj')
+  const target = buildConfigurations(project, 'PBXNativeTarget "App"')
+  const info = read('ios/App/App/Info.plist')
 
-  it('targets iOS 15 in the project and the Podfile', () => {
+  it('targets iOS 15 in the project and in the package of the plug-ins', () => {
     expect([...project.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map(([, version]) => version)).toEqual(['15.0', '15.0', '15.0', '15.0'])
-    expect(read('ios/App/Podfile')).toContain("platform :ios, '15.0'")
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain('platforms: [.iOS(.v15)]')
+  })
+
+  it('ships for iPhone only, on 64-bit devices, using no encryption beyond the exempt kind', () => {
+    expect(target.map(({ settings }) => settings.TARGETED_DEVICE_FAMILY)).toEqual(['1', '1'])
+    expect(info).not.toContain('~ipad')
+    expect(info).toMatch(/<key>UIRequiredDeviceCapabilities<\/key>\s*<array>\s*<string>arm64<\/string>\s*<\/array>/)
+    expect(info).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/)
   })
 
   it('carries the privacy manifest in the app target, with the user-defaults reason', () => {
@@ -58,8 +68,7 @@ describe('iOS', () => {
   })
 
   it('signs debug builds for the APNs sandbox and release builds for production', () => {
-    const entitlementsOf = (name: string) => project.match(new RegExp(`/\\* ${name} \\*/ = \\{[^}]*?baseConfigurationReference[\\s\\S]*?CODE_SIGN_ENTITLEMENTS = ([\\w/.]+);`))?.[1]
-    expect([entitlementsOf('Debug'), entitlementsOf('Release')]).toEqual(['App/App.entitlements', 'App/AppRelease.entitlements'])
+    expect(target.map(({ name, settings }) => [name, settings.CODE_SIGN_ENTITLEMENTS])).toEqual([['Debug', 'App/App.entitlements'], ['Release', 'App/AppRelease.entitlements']])
     expect(read('ios/App/App/App.entitlements')).toMatch(/aps-environment<\/key>\s*<string>development/)
     expect(read('ios/App/App/AppRelease.entitlements')).toMatch(/aps-environment<\/key>\s*<string>production/)
   })
