@@ -141,6 +141,14 @@ describe('the contract check', () => {
     }
   })
 
+  it('goes on without a member when the sign-in is refused, and says why once', async () => {
+    const report = await check(apiBase, { password: 'wrong-password' })
+    expect(report.notes).toEqual([expect.stringMatching(/^Not signed in: the password sign-in was refused \(code \d+.*\); the SMS sign-in needs someone at the terminal, skipped/)])
+    expect(line(report, 'member.getMemberInfo')).toMatchObject({ status: 'not checked', reason: 'needs a signed-in member' })
+    expect(line(report, 'catalogue.getProductDetail').status).toBe('checked')
+    expect(report.breaks).toBe(false)
+  })
+
   it('says once that a server cannot be reached, and an endpoint that does not answer in time is reported and passed', async () => {
     const closed = createServer()
     const closedBase = await listening(closed)
