@@ -86,7 +86,7 @@ async function checkPassword(state: State, member: Member, password: string, add
 }
 
 function addMember(state: State, tel: string, title: string, password: string): Member {
-  const id = Math.max(0, ...state.members.keys()) + 1
+  const id = ++state.lastMemberId
   const member: Member = {
     id,
     tel,
