@@ -24,10 +24,8 @@ export function deletionWebPage(setting: string = config.accountDeletionUrl): st
   return address !== null && address.startsWith('https://') ? address : null
 }
 
-let deleting = false
-
 /**
- * Asks, then sends the deletion. A refusal (a wrong code, money still due) has shown the
+ * Asks, then sends the deletion (the page lets one run at a time). A refusal (a wrong code, money still due) has shown the
  * server's message and changes nothing; true once the account is gone.
  */
 export async function deleteAccount(code: string): Promise<boolean> {
@@ -36,18 +34,12 @@ export async function deleteAccount(code: string): Promise<boolean> {
     msg('请输入验证码')
     return false
   }
-  if (deleting) return false
-  deleting = true
-  try {
-    const confirmed = await modal({ title: '注销账号', content: deletionConfirm, confirmText: '确定注销' })
-    if (!confirmed) return false
-    const [, res] = await awaitWrap(cancelAccount({ code: typed }))
-    if (!res) return false
-    eraseDevice()
-    toast({ title: '账号已注销', icon: 'success', duration: 2000 })
-    reLaunch('/pages/index/index')
-    return true
-  } finally {
-    deleting = false
-  }
+  const confirmed = await modal({ title: '注销账号', content: deletionConfirm, confirmText: '确定注销' })
+  if (!confirmed) return false
+  const [, res] = await awaitWrap(cancelAccount({ code: typed }))
+  if (!res) return false
+  eraseDevice()
+  toast({ title: '账号已注销', icon: 'success', duration: 2000 })
+  reLaunch('/pages/index/index')
+  return true
 }

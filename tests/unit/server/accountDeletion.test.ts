@@ -39,7 +39,7 @@ async function tokenOf(tel: string): Promise<string> {
   return answer.json<{ data: { accessToken: string } }>().data.accessToken
 }
 
-const sendCode = (tel: string) => call('POST', '/v1/sms/send', '', { mobile: tel, event: 'cancelaccount' })
+const sendCode = (tel: string, token: string) => call('POST', '/v1/sms/send', token, { mobile: tel, event: 'cancelaccount' })
 const memberInfo = (token: string) => call('GET', '/v1/member/getMemberInfo', token)
 
 /** Buys the first product in stock now: a new unpaid order of the member. */
@@ -77,17 +77,17 @@ describe('an account deletion refused', () => {
   ])('for %s says why and changes nothing', async (_, tel, arrange, message) => {
     arrange()
     const token = await tokenOf(tel)
-    expect(await sendCode(tel)).toMatchObject({ code: 200 })
+    expect(await sendCode(tel, token)).toMatchObject({ code: 200 })
     expect(await call('POST', cancelPath, token, { code: settings.smsCode })).toEqual({ code: 400, message, data: null })
     expect(await memberInfo(token)).toMatchObject({ code: 200, data: { tel } })
     // The code was not spent: once the money is settled, the member need not ask for another.
-    expect(await sendCode(tel)).toMatchObject({ code: 400, message: '验证码发送过于频繁，请稍后再试' })
+    expect(await sendCode(tel, token)).toMatchObject({ code: 400, message: '验证码发送过于频繁，请稍后再试' })
   })
 
   it('without the right code: a wrong code is counted, a code never sent or used up is refused', async () => {
     const token = await tokenOf(leaver.tel)
     expect(await call('POST', cancelPath, token, { code: settings.smsCode })).toMatchObject({ code: 400, message: '验证码已失效，请重新获取' })
-    expect(await sendCode(leaver.tel)).toMatchObject({ code: 200 })
+    expect(await sendCode(leaver.tel, token)).toMatchObject({ code: 200 })
     for (let attempt = 1; attempt <= 5; attempt++) {
       expect(await call('POST', cancelPath, token, { code: '000000' })).toMatchObject({ code: 400, message: '验证码错误' })
     }
@@ -101,6 +101,14 @@ describe('an account deletion refused', () => {
   it('for a guest or an ended session asks to sign in', async () => {
     expect(await call('POST', cancelPath, '', { code: settings.smsCode })).toMatchObject({ code: 302 })
     expect(await call('POST', cancelPath, 'no-such-token', { code: settings.smsCode })).toMatchObject({ code: 302 })
+    expect(await sendCode(leaver.tel, '')).toMatchObject({ code: 302 })
+  })
+
+  it("sends a deletion code to the member's own number only", async () => {
+    const token = await tokenOf(leaver.tel)
+    expect(await sendCode(richMember, token)).toMatchObject({ code: 400, message: '验证码只能发送至本人手机号' })
+    // The other member's code was never sent, so it cannot delete them either.
+    expect(await call('POST', cancelPath, await tokenOf(richMember), { code: settings.smsCode })).toMatchObject({ code: 400, message: '验证码已失效，请重新获取' })
   })
 })
 
@@ -117,7 +125,7 @@ describe('an account deleted', () => {
     const [someAddress] = state.addresses.values()
     if (someAddress) state.addresses.set(999, { ...someAddress, id: 999, memberId: leaver.id })
 
-    expect(await sendCode(leaver.tel)).toMatchObject({ code: 200 })
+    expect(await sendCode(leaver.tel, token)).toMatchObject({ code: 200 })
     expect(await call('POST', cancelPath, token, { code: settings.smsCode })).toEqual({ code: 200, message: '账号已注销', data: null })
 
     for (const ended of [token, otherDevice]) expect(await memberInfo(ended)).toMatchObject({ code: 302 })
@@ -142,7 +150,7 @@ describe('an account deleted', () => {
 
   it('hands a newcomer a fresh id even when the deleted member held the highest', async () => {
     const first = await register('13700137001')
-    await sendCode('13700137001')
+    expect(await sendCode('13700137001', first.accessToken)).toMatchObject({ code: 200 })
     expect(await call('POST', cancelPath, first.accessToken, { code: settings.smsCode })).toMatchObject({ code: 200 })
     const second = await register('13700137002')
     expect(second.id).toBeGreaterThan(first.id)
