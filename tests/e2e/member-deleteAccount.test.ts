@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { accessibilityFindings } from './accessibility'
 import { screen, waitForToast } from './accountSupport'
 import { devCall, openApp, seededMember, type AppUnderTest, type LoginRecord } from './harness'
+import { expectNoTimersLeftBehind, memberDataOnOpenPages } from './lifetimes'
 
 let app: AppUnderTest
 afterEach(() => app?.close())
@@ -143,6 +144,9 @@ describe('a deletion done', () => {
     await app.page.getByRole('button', { name: '我的' }).click()
     await expect.poll(() => screen(app, 'pages/user/user').innerText()).toContain('注册/登陆')
     await expect.poll(async () => (await app.requests()).at(-1)?.accessToken).toBe('')
+    expect(await memberDataOnOpenPages(app, ['琳琳', leaver.tel, leaver.masked])).toEqual([])
+    // The closed page's code countdown went with it.
+    await expectNoTimersLeftBehind(app)
 
     // The server ended the sign-in: the old token is refused as an ended session.
     expect(await apiCall('GET', '/v1/member/getMemberInfo', record.accessToken)).toMatchObject({ code: 302 })
