@@ -37,10 +37,13 @@ const passwordLoginBody = z.object({ tel: filledText, /** In plain text. */ pass
 const codeLoginBody = z.object({ tel: filledText, code: filledText })
 const registerBody = z.object({ tel: mobile, /** The user name. */ title: filledText.max(16), password: filledText, code: filledText })
 
+/** What an SMS code of the older endpoint is for: a password reset or an account deletion. */
+export const smsEvents = ['resetpwd', 'cancelaccount'] as const
+
 const smsCodeBody = z.object({
   mobile,
   /** The purpose of the code. */
-  event: z.string().pipe(z.literal('resetpwd')),
+  event: z.string().pipe(z.enum(smsEvents)),
 })
 
 const resetPasswordBody = z.object({
@@ -60,7 +63,7 @@ export const account = {
   entry: get('/v1/ImageVerify/entry', noFields, captchaImage, 'A new image captcha'),
   registerByCode: post('/v1/shopMember/registerByCode', registerBody, loginRecord, 'Register with an SMS code and sign in'),
   /** Success is code 200; the text to show is the envelope's `message`. */
-  getSmsCode: post('/v1/sms/send', smsCodeBody, noData, 'Send an SMS code for a password reset'),
+  getSmsCode: post('/v1/sms/send', smsCodeBody, noData, 'Send an SMS code for a password reset or an account deletion'),
   /** Success is code 200; the text to show is the envelope's `message`. */
   resetPassword: post('/v1/user/resetpwd', resetPasswordBody, noData, 'Set a new password with an SMS code'),
 } as const

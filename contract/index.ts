@@ -54,3 +54,9 @@ export const unservedEndpoints: readonly string[] = [
   'partner.getJdGoodsInfo',
   'partner.getTaobaoPrivilege',
 ]
+
+/**
+ * Endpoints the brand's server does not have yet: the app needs them (the app stores ask for
+ * them), the local server serves them, and the document marks them `x-brand-must-add`.
+ */
+export const brandAdditions: readonly string[] = ['membership.cancelAccount']

@@ -1,7 +1,7 @@
-// The member's team, favourites, profile, WeChat binding and sign-out.
+// The member's team, favourites, profile, WeChat binding, sign-out and account deletion.
 import { z } from 'zod'
 import { get, post } from './define'
-import { countField, idField, pagingFields } from './fields'
+import { countField, filledText, idField, pagingFields } from './fields'
 
 const none = z.object({})
 
@@ -83,6 +83,11 @@ const wechatInfo = z.object({
   nickname: z.string(),
 })
 
+const cancelAccountBody = z.object({
+  /** The SMS code sent to the member's own number for the purpose "cancelaccount". */
+  code: filledText.max(16),
+})
+
 export const membership = {
   formal: get('/v1/member/formal', z.object(pageFields), z.array(teamRow), "The member's direct recruits"),
   indirect: get('/v1/member/indirect', z.object(pageFields), z.array(teamRow), "The recruits of the member's recruits"),
@@ -91,4 +96,14 @@ export const membership = {
   updateInfo: post('/v1/member/updateInfo', profileBody, z.null(), "Changes the member's own profile"),
   getWechatInfo: post('/v1/user/getWechatInfo', none, wechatInfo, 'The bound WeChat account'),
   logout: post('/v1/user/logout', none, z.null(), 'Ends the session of the token sent'),
+  /**
+   * Refused (code 400, nothing changed) while a balance waits to be withdrawn or a withdrawal is
+   * under review; on success every session of the member ends and the number may register anew.
+   */
+  cancelAccount: post(
+    '/v1/member/cancelAccount',
+    cancelAccountBody,
+    z.null(),
+    "新增接口：注销账号。Deletes the signed-in member's account after an SMS code; orders are kept for the brand's records but no account reads them",
+  ),
 } as const

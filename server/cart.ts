@@ -18,3 +18,8 @@ export interface CartState {
   cartLines: CartLine[]
   lastCartLineId: number
 }
+
+/** A deleted member's cart goes with them. */
+export function forgetMemberCart(state: CartState, memberId: number): void {
+  state.cartLines = state.cartLines.filter((line) => line.memberId !== memberId)
+}

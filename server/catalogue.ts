@@ -141,6 +141,11 @@ export function stockOf(product: Product, specificationId: number | null): numbe
   return findSpecification(product, specificationId)?.stock ?? 0
 }
 
+/** A deleted member's favourites go with them. */
+export function forgetMemberFavourites(state: Pick<CatalogueState, 'favourites'>, memberId: number): void {
+  state.favourites = state.favourites.filter((favourite) => favourite.memberId !== memberId)
+}
+
 export function isFavourite(state: Pick<CatalogueState, 'favourites'>, memberId: number, sourceType: number, sourceId: number): boolean {
   return state.favourites.some(
     (favourite) => favourite.memberId === memberId && favourite.sourceType === sourceType && favourite.sourceId === sourceId,

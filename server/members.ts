@@ -12,6 +12,8 @@ export interface Member extends Omit<MemberSeed, 'password' | 'avatarColour'> {
 
 export interface MembersState {
   members: Map<number, Member>
+  /** The last id handed out: a deleted member's id is never given again, so nothing of theirs reaches a newcomer. */
+  lastMemberId: number
 }
 
 // Hashing is slow on purpose; every server of a process shares the seed's hashes.
@@ -31,7 +33,7 @@ export function seedMembers(): MembersState {
       return [seed.id, { ...seed, password, avatarurl: avatarAddress(seed.id) }]
     }),
   )
-  return { members }
+  return { members, lastMemberId: Math.max(0, ...members.keys()) }
 }
 
 /** A related member as the record names them; an empty `member_id` when there is none. */

@@ -5,7 +5,7 @@ import swagger from '@fastify/swagger'
 import swaggerUi from '@fastify/swagger-ui'
 import { z } from 'zod'
 import type { Endpoint } from '../contract/define'
-import { areas, unservedAreas, unservedEndpoints } from '../contract/index'
+import { areas, brandAdditions, unservedAreas, unservedEndpoints } from '../contract/index'
 
 export const openApiPath = '/openapi.json'
 export const docsPath = '/docs'
@@ -79,6 +79,20 @@ function withUnserved(document: Record<string, unknown>): Record<string, unknown
   return { ...document, paths }
 }
 
+/** The endpoints the brand's server must add, marked so its team finds them in the document. */
+function withBrandAdditions(document: Record<string, unknown>): Record<string, unknown> {
+  const paths = { ...((document.paths ?? {}) as Record<string, Operations>) }
+  for (const name of brandAdditions) {
+    const [area = '', wrapper = ''] = name.split('.')
+    const endpoint = (areas as Record<string, Record<string, Endpoint>>)[area]?.[wrapper]
+    const method = endpoint?.method.toLowerCase()
+    const operation = endpoint && method ? paths[endpoint.path]?.[method] : undefined
+    if (!endpoint || !method || !operation) continue
+    paths[endpoint.path] = { ...paths[endpoint.path], [method]: { ...operation, 'x-brand-must-add': true } }
+  }
+  return { ...document, paths }
+}
+
 /**
  * Route options that keep Fastify from acting on the schema: the contract's own check (code 400
  * naming the field) stays the only input check, and answers are sent whole, not filtered.
@@ -97,7 +111,7 @@ export async function publishContract(app: FastifyInstance): Promise<void> {
     },
     // Only contract routes carry a tag: files, pictures and test routes stay out of the document.
     hideUntagged: true,
-    transformObject: (documentObject) => ('openapiObject' in documentObject ? withUnserved(documentObject.openapiObject) : documentObject.swaggerObject),
+    transformObject: (documentObject) => ('openapiObject' in documentObject ? withBrandAdditions(withUnserved(documentObject.openapiObject)) : documentObject.swaggerObject),
   })
   await app.register(swaggerUi, { routePrefix: docsPath })
   app.get(openApiPath, { schema: { hide: true } }, () => app.swagger())

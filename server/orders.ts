@@ -111,6 +111,19 @@ export class OrderBook {
     return this.byMember.get(memberId)?.values() ?? []
   }
 
+  /** The order when it is among the member's own; a detached order is nobody's. */
+  ownOrder(memberId: number, id: number): Order | undefined {
+    return this.byMember.get(memberId)?.get(id)
+  }
+
+  /**
+   * A deleted member's orders stay in the book for the brand's records, under the id they were
+   * placed with, but leave every member's list: no account reads them again.
+   */
+  detachMember(memberId: number): void {
+    this.byMember.delete(memberId)
+  }
+
   unpaidCount(memberId: number): number {
     let count = 0
     for (const order of this.ofMember(memberId)) if (order.orderStatus === OrderStatus.unpaid && !order.deleted) count++
@@ -337,7 +350,7 @@ export function closeExpiredOrders(state: OrdersState & CatalogueState, now = Da
 
 /** The member's own order, not deleted; anything else answers as if it did not exist. */
 export function memberOrder(state: OrdersState, memberId: number, id: number): Order {
-  const order = state.orders.get(id)
-  if (!order || order.memberId !== memberId || order.deleted) throw new AnswerError(400, '订单不存在')
+  const order = state.orders.ownOrder(memberId, id)
+  if (!order || order.deleted) throw new AnswerError(400, '订单不存在')
   return order
 }

@@ -5,7 +5,9 @@
 import { AnswerError } from './http'
 import { settings } from './settings'
 
-export type SmsPurpose = 'login' | 'register' | 'resetpwd'
+export const smsPurposes = ['login', 'register', 'resetpwd', 'cancelaccount'] as const
+
+export type SmsPurpose = (typeof smsPurposes)[number]
 
 export interface SentCode {
   code: string
@@ -40,7 +42,7 @@ export class SmsCodeStore {
       const oldest = this.sends.keys().next().value
       if (oldest === undefined) break
       this.sends.delete(oldest)
-      for (const each of ['login', 'register', 'resetpwd'] as const) this.codes.delete(keyOf(each, oldest))
+      for (const each of smsPurposes) this.codes.delete(keyOf(each, oldest))
     }
     this.codes.set(keyOf(purpose, tel), { code: settings.smsCode, expiresAt: now + codeLifetimeMs, triesLeft: triesPerCode })
   }

@@ -167,6 +167,24 @@ export function recordPurchase(state: WalletSlice, member: Member, orderId: numb
   state.wallet.spendings.push({ memberId: member.id, status: InOutStatus.settled, scene_type: shoppingScene, amountFen, withdrawals: [], orderId, createdAt: nowSeconds() })
 }
 
+/**
+ * What the member still has coming out of the wallet: a balance not yet withdrawn, or a
+ * withdrawal under review; null when nothing is.
+ */
+export function moneyStillDue(state: WalletSlice, member: Member): 'balance' | 'reviewing' | null {
+  if (member.balanceFen > 0) return 'balance'
+  const reviewing = state.wallet.spendings.some(
+    (entry) => entry.memberId === member.id && entry.withdrawals.some((line) => line.status === WithdrawStatus.reviewing),
+  )
+  return reviewing ? 'reviewing' : null
+}
+
+/** A deleted member's cards go; the income and spending records stay for the brand's books. */
+export function forgetMemberWallet(state: WalletSlice, memberId: number): void {
+  for (const [id, card] of state.wallet.cards) if (card.memberId === memberId) state.wallet.cards.delete(id)
+  state.wallet.withdrawableFen.delete(memberId)
+}
+
 export function memberCard(state: WalletSlice, member: Member, cardId: number): BankCardEntry {
   const card = state.wallet.cards.get(cardId)
   if (!card || card.memberId !== member.id) throw new AnswerError(400, '银行卡不存在')

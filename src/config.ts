@@ -145,6 +145,11 @@ export const config = {
       { name: setting(env.VITE_MANAGER4_NAME, '赵琳琳'), tel: setting(env.VITE_MANAGER4_TEL, '021-6088-1004') },
     ],
   },
+  /**
+   * The brand's web page where anyone may ask for an account to be deleted (the address Google
+   * Play asks for); shown on the deletion page when set. Only an https address is shown.
+   */
+  accountDeletionUrl: setting(env.VITE_ACCOUNT_DELETION_URL, ''),
   /** The shop's name where the membership texts name the operator. */
   shopName: setting(env.VITE_SHOP_NAME, 'Quenlix医美商城'),
 } as const

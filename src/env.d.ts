@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_IMG_PICTURE_CLEAR?: string
   readonly VITE_ABOUT_PARAGRAPH?: string
   readonly VITE_ABOUT_HOTLINE?: string
+  readonly VITE_ACCOUNT_DELETION_URL?: string
   readonly VITE_ABOUT_COMPANY?: string
   readonly VITE_TAOBAO_ITEM_PAGE?: string
   readonly VITE_TAOBAO_AUTHORIZE_PAGE?: string

@@ -53,6 +53,7 @@ export const pages = [
   { path: 'pages/user/spendDetail', title: '收益消费明细', query: ['btnNum'] },
   { path: 'pages/set/set', title: '设置' },
   { path: 'pages/set/userInfo', title: '用户信息' },
+  { path: 'pages/set/deleteAccount', title: '注销账号' },
   { path: 'pages/order/createOrder', title: '创建订单', query: ['id'] },
   { path: 'pages/order/orderDetail', title: '订单详情', query: ['id'] },
   { path: 'pages/product/list', title: '商品列表', query: ['id'] },

@@ -4,7 +4,7 @@ import forge from 'node-forge'
 import { account, mobilePattern } from '../../contract/account'
 import { AnswerError, ok, serve } from '../http'
 import type { AreaRoutes } from './area'
-import { signIn } from '../sessions'
+import { requireMember, signIn } from '../sessions'
 import { findMemberByTel, type Member } from '../members'
 import { hashPassword, verifyPassword } from '../passwords'
 import { settings } from '../settings'
@@ -86,7 +86,7 @@ async function checkPassword(state: State, member: Member, password: string, add
 }
 
 function addMember(state: State, tel: string, title: string, password: string): Member {
-  const id = Math.max(0, ...state.members.keys()) + 1
+  const id = ++state.lastMemberId
   const member: Member = {
     id,
     tel,
@@ -149,6 +149,8 @@ const accountRoutes: AreaRoutes = async (app, { state }) => {
   serve(app, account.getRegisterCode, codeRequest('register', false))
 
   serve(app, account.getSmsCode, (body, request) => {
+    // A deletion code goes only to the signed-in member's own number.
+    if (body.event === 'cancelaccount' && requireMember(state, request).tel !== body.mobile) throw new AnswerError(400, '验证码只能发送至本人手机号')
     nameNumber(request, body.mobile)
     registeredMember(state, body.mobile)
     sendCode(request, body.event, body.mobile)

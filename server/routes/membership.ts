@@ -1,5 +1,6 @@
-// The member's team, favourites, profile, WeChat binding and sign-out.
+// The member's team, favourites, profile, WeChat binding, sign-out and account deletion.
 import { membership } from '../../contract/membership'
+import { deleteMember } from '../accountDeletion'
 import { findProduct, productSourceType } from '../catalogue'
 import { productSummary } from '../catalogueRecords'
 import { AnswerError, readToken, serve } from '../http'
@@ -85,6 +86,16 @@ const membershipRoutes: AreaRoutes = async (app, { state }) => {
     requireMember(state, request)
     state.sessions.end(readToken(request))
     return { data: null, message: '退出成功' }
+  })
+
+  // The code sent to the member's own number proves the request is theirs, not only their token's.
+  serve(app, membership.cancelAccount, (body, request) => {
+    const member = requireMember(state, request)
+    const codes = state.account.smsCodes
+    codes.check('cancelaccount', member.tel, body.code)
+    deleteMember(state, member)
+    codes.spend('cancelaccount', member.tel)
+    return { data: null, message: '账号已注销' }
   })
 }
 

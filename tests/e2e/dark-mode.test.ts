@@ -153,6 +153,7 @@ const tour: Record<string, string> = {
   'pages/user/spendDetail': '?btnNum=1',
   'pages/set/set': '',
   'pages/set/userInfo': '',
+  'pages/set/deleteAccount': '',
   'pages/order/createOrder': '?id=1',
   'pages/order/orderDetail': '?id=4',
   'pages/product/list': '?id=1',
@@ -187,7 +188,9 @@ describe('accessibility in the dark theme', () => {
   it('the tour names every registered page', () => {
     const registry = readFileSync(new URL('../../src/pages.ts', import.meta.url), 'utf8').split('export const tabBar')[0]
     const registered = [...registry.matchAll(/\{ path: '(pages\/[^']+)'/g)].map((match) => match[1])
-    expect(registered).toHaveLength(59)
+    // The app's 59 pages and the account deletion page both app stores require.
+    expect(registered).toHaveLength(60)
+    expect(registered).toContain('pages/set/deleteAccount')
     expect(Object.keys(tour).sort()).toEqual(registered.sort())
   })
 

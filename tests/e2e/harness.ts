@@ -36,8 +36,8 @@ export interface AppUnderTest {
   server: FastifyInstance
   /** Opens `/pages/area/name?query` and waits until that page's root is visible. */
   goto(address: string): Promise<void>
-  /** Makes the app start signed in as the seeded member; call before the first goto. */
-  signIn(): Promise<LoginRecord>
+  /** Makes the app start signed in as the seeded member (or the member of `tel`); call before the first goto. */
+  signIn(tel?: string): Promise<LoginRecord>
   requests(path?: string): Promise<LoggedRequest[]>
   nextAnswer(answer: NextAnswer): Promise<void>
   setVersionOffer(offer: VersionOffer | null): Promise<void>
@@ -141,8 +141,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTes
       await page.goto(`${baseUrl}/#${hash}`)
       await page.locator(pageRootSelector(hash)).first().waitFor({ state: 'visible' })
     },
-    async signIn() {
-      const record = await devCall<LoginRecord>(baseUrl, '/dev/token', { tel: seededMember.tel })
+    async signIn(tel: string = seededMember.tel) {
+      const record = await devCall<LoginRecord>(baseUrl, '/dev/token', { tel })
       // Seeded once per tab, so a sign-out inside the app survives a reload.
       await context.addInitScript((userInfo: string) => {
         // Sandboxed frames (the web page shows other sites in one) have no storage of their own.

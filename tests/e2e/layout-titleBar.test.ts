@@ -107,7 +107,9 @@ describe('pages under their title bar', () => {
       }
     }
     expect(faults).toEqual([])
-    expect(pages).toHaveLength(59)
+    // The app's 59 pages and the account deletion page both app stores require.
+    expect(pages.map(({ path }) => path)).toContain('pages/set/deleteAccount')
+    expect(pages).toHaveLength(60)
     expect(measured).toBeGreaterThan(50)
   }, 240_000)
 

@@ -1,7 +1,7 @@
-// What both settings pages do to the account on this device: clear every stored key, and sign
-// out (here only, or with the server).
+// What both settings pages do to the account on this device: clear every stored key, sign out
+// (here only, or with the server), and open the account deletion (members only).
 import { modal, toast } from '@/platform/feedback'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack, navigateTo } from '@/platform/navigation'
 import { clearKeptPictures } from '@/platform/keptAnswers'
 import { clearStorage } from '@/platform/storage'
 import { logout } from '@/request/areas/membership'
@@ -16,13 +16,18 @@ const BACK_AFTER_SERVER_SIGN_OUT = 600
 
 // Each takes the page's own `later`, so its step back dies with the page when the member leaves first.
 
-/** Erases the whole storage after a confirm, kept answers and pictures too; the member is signed out with it. */
-export async function clearCache(later: Later): Promise<void> {
-  const confirmed = await modal({ content: '缓存清除后需要重新登录，\n确定清除？' })
-  if (!confirmed) return
+/** Erases the whole storage, kept answers and pictures too, and signs the member out with it. */
+export function eraseDevice(): void {
   clearStorage()
   void clearKeptPictures()
   useStore().logout()
+}
+
+/** Erases everything this device keeps, after a confirm. */
+export async function clearCache(later: Later): Promise<void> {
+  const confirmed = await modal({ content: '缓存清除后需要重新登录，\n确定清除？' })
+  if (!confirmed) return
+  eraseDevice()
   toast({ title: '清除成功', icon: 'success', duration: 2000 })
   later(() => navigateBack(), BACK_AFTER_CLEAR)
 }
@@ -47,6 +52,16 @@ export async function signOutWithServer(later: Later): Promise<void> {
   useStore().logout()
   msg('退出成功')
   later(() => navigateBack(), BACK_AFTER_SERVER_SIGN_OUT)
+}
+
+/** The account deletion page for a member; a guest is asked to sign in first. */
+export function openAccountDeletion(): void {
+  if (!useStore().hasLogin) {
+    msg('请先登录')
+    navigateTo('/pages/login/login')
+    return
+  }
+  navigateTo('/pages/set/deleteAccount')
 }
 
 /** "打开消息推送" / "关闭消息推送"; nothing is stored or sent. */

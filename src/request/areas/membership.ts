@@ -1,4 +1,4 @@
-// The member's team, favourites, profile, WeChat binding and sign-out.
+// The member's team, favourites, profile, WeChat binding, sign-out and account deletion.
 import type { membership } from '@contract/membership'
 import type { InputOf } from '@contract/define'
 import { list, record } from '../read'
@@ -19,3 +19,4 @@ export const getMemberCollect = endpoint<M['getMemberCollect'], FavouriteRow[]>(
 export const updateInfo = endpoint<M['updateInfo']>('POST', '/v1/member/updateInfo')
 export const getWechatInfo = endpoint<M['getWechatInfo']>('POST', '/v1/user/getWechatInfo')
 export const logout = endpoint<M['logout']>('POST', '/v1/user/logout')
+export const cancelAccount = endpoint<M['cancelAccount']>('POST', '/v1/member/cancelAccount')
