@@ -1,5 +1,6 @@
-// Run by the Capacitor CLI after each platform's sync (package.json `capacitor:sync:after`): hands
-// Xcode the build settings that capacitor.config.ts read and wrote into the synced config.
+// Run by the Capacitor CLI each time it has copied the web build and the config into a platform
+// (package.json `capacitor:copy:after`; `cap sync` copies too): hands Xcode the build settings that
+// capacitor.config.ts read and wrote into that config, so the two never differ.
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { xcconfigText, type NativeBuildSettings } from './nativeSettings'
@@ -14,7 +15,7 @@ export function syncedSettings(configJson: string): NativeBuildSettings {
   return settings
 }
 
-/** Writes what the platform just synced needs besides the CLI's own files; nothing for Android, whose Gradle build reads the synced config. */
+/** Writes what the platform just copied to needs besides the CLI's own files; nothing for Android, whose Gradle build reads the synced config. */
 export function afterSync(platform: string, configJson: string, root: string): void {
   if (platform !== 'ios') return
   writeFileSync(join(root, XCCONFIG_PATH), xcconfigText(syncedSettings(configJson)))
