@@ -35,8 +35,10 @@ export class NativeSettingsError extends Error {
   }
 }
 
+// Taken as they stand, as the web build takes them (src/config.ts): a value with spaces is refused
+// rather than trimmed into one the web build does not have.
 function read(env: Environment, name: string): string {
-  return (env[name] ?? '').trim()
+  return env[name] ?? ''
 }
 
 function httpsHost(value: string): string | null {

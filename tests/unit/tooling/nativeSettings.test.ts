@@ -31,7 +31,7 @@ describe('native build settings', () => {
   it('carry the app-link host, the scheme, the WeChat id and the host of its universal link', () => {
     expect(
       nativeBuildSettings({
-        VITE_APP_LINK_HOST: ' m.quenlix.com ',
+        VITE_APP_LINK_HOST: 'm.quenlix.com',
         VITE_APP_SCHEME: 'quenlix-beta',
         VITE_WECHAT_APP_ID: 'wx1234567890abcdef',
         VITE_WECHAT_UNIVERSAL_LINK: 'https://links.quenlix.com/wechat/',
@@ -43,6 +43,7 @@ describe('native build settings', () => {
     ['VITE_APP_LINK_HOST', 'https://m.quenlix.com'],
     ['VITE_APP_LINK_HOST', 'm.quenlix.com/path'],
     ['VITE_APP_LINK_HOST', 'M.Quenlix.com'],
+    ['VITE_APP_LINK_HOST', ' m.quenlix.com'],
     ['VITE_APP_LINK_HOST', 'a"b.com'],
     ['VITE_APP_SCHEME', 'Quen lix'],
     ['VITE_APP_SCHEME', 'quenlix://'],
