@@ -1,6 +1,11 @@
 // The Android and iOS shells around the web build in dist/. Settings read here apply at
 // `npm run native:sync` time; the app reads its own (VITE_...) settings when it is built.
 import type { CapacitorConfig } from '@capacitor/cli'
+import { nativeBuildSettings } from './scripts/nativeSettings'
+
+// App-link host, scheme and WeChat ids, read once for both native projects (see the module).
+// A release sync (QLX_RELEASE=1) stops here when a production setting is missing.
+const nativeBuild = nativeBuildSettings(process.env)
 
 // Public key of the live-update signing pair (capgo's "key create"): with it the updater accepts
 // only resource packages signed by the matching private key. Empty: resource updates are refused.
@@ -42,6 +47,8 @@ const config: CapacitorConfig = {
     contentInset: 'never',
   },
   plugins: {
+    // Not a plug-in: the settings Gradle and Xcode read back from the synced config.
+    QuenlixBuild: { ...nativeBuild },
     // Edge to edge (Android 15+ enforces it): on WebViews from 140 the page spans the screen
     // (viewport-fit=cover) and env(safe-area-inset-*) carries the bars, which the title bar and
     // tab bar pad with; older WebViews are placed between the bars and read 0. The styles use

@@ -1,10 +1,14 @@
 // Start-up in the Android and iOS apps. Before the app starts: storage read into memory, the
 // device state, and every native service put behind the platform functions. After the entry page
-// is drawn: the launch screen goes, and the back button and app links are listened to.
+// is drawn: the launch screen goes, and the back button and app links are listened to. When the
+// app fails to start, or its first page is not drawn in time, the launch screen goes all the same
+// and a failure page offers to load the app again.
 import { SplashScreen } from '@capacitor/splash-screen'
+import { watch } from 'vue'
 import { useNativeDevice } from '@/platform/device'
 import { useNativeDownload } from '@/platform/http'
 import { useNativeImagePicker } from '@/platform/media'
+import { topPage } from '@/platform/navigation'
 import { nativeHooks } from '@/platform/nativeHooks'
 import { useNativeOpener } from '@/platform/openURL'
 import { useNativePayment } from '@/platform/payment'
@@ -19,6 +23,7 @@ import { nativeOpener } from './opener'
 import { payNatively, shareToWechat } from './providers'
 import { nativePush } from './push'
 import { findSdkPlugin } from './sdkPlugins'
+import { showStartFailure } from './startFailure'
 import { styleStatusBar } from './statusBar'
 import { loadNativeStorage } from './storage'
 import { confirmRunningBundle, downloadUpdate, installUpdate, restart } from './updates'
@@ -45,17 +50,47 @@ async function prepare(): Promise<void> {
   nativeHooks.findSdkPlugin = findSdkPlugin
 }
 
+/** How long the first page may take to be built before the start counts as failed. */
+export const FIRST_PAGE_LIMIT_MS = 15_000
+
 function afterFirstFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
 }
 
+function firstPageMounted(limitMs: number): Promise<void> {
+  if (topPage()?.mounted) return Promise.resolve()
+  return new Promise((resolve, reject) => {
+    const stop = watch(
+      () => topPage()?.mounted === true,
+      (mounted) => {
+        if (!mounted) return
+        clearTimeout(timer)
+        stop()
+        resolve()
+      },
+    )
+    const timer = setTimeout(() => {
+      stop()
+      reject(new Error(`no page was drawn within ${limitMs} ms`))
+    }, limitMs)
+  })
+}
+
 /** Runs `boot` (the app's own start-up) between the native preparation and the native listeners. */
-export async function startNative(boot: () => void): Promise<void> {
+export async function startNative(boot: () => void | Promise<void>): Promise<void> {
   // A native service that fails to come up leaves its web stand-in in place; the app still starts.
   await prepare().catch(() => undefined)
-  boot()
-  await afterFirstFrame()
+  let started = true
+  try {
+    await boot()
+    await firstPageMounted(FIRST_PAGE_LIMIT_MS)
+    await afterFirstFrame()
+  } catch {
+    started = false
+    showStartFailure()
+  }
   void SplashScreen.hide().catch(() => undefined)
+  // On the failure page too: back then leaves it as from any first screen.
   void listenToBackButton().catch(() => undefined)
-  void listenToDeepLinks().catch(() => undefined)
+  if (started) void listenToDeepLinks().catch(() => undefined)
 }

@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Listeners } from './fakes'
 
 const native = vi.hoisted(() => ({
+  minimized: 0,
   exits: 0,
+  backHandler: [] as boolean[],
   launchUrl: undefined as string | undefined,
   permission: 'granted',
   registered: 0,
@@ -41,10 +43,13 @@ vi.mock('@capacitor/app-launcher', () => ({
     },
   },
 }))
+vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => 'android' } }))
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: app.add,
     exitApp: async () => void native.exits++,
+    minimizeApp: async () => void native.minimized++,
+    toggleBackButtonHandler: async ({ enabled }: { enabled: boolean }) => void native.backHandler.push(enabled),
     getLaunchUrl: async () => (native.launchUrl ? { url: native.launchUrl } : undefined),
   },
 }))
@@ -72,30 +77,53 @@ beforeEach(() => {
   switchTab('/pages/index/index')
   app.byEvent.clear()
   push.byEvent.clear()
-  Object.assign(native, { exits: 0, launchUrl: undefined, permission: 'granted', registered: 0, confirms: true, asked: [], launched: [] })
+  Object.assign(native, { minimized: 0, exits: 0, backHandler: [], launchUrl: undefined, permission: 'granted', registered: 0, confirms: true, asked: [], launched: [] })
 })
 
 describe('back button', () => {
-  it('closes a pushed page, and on a tab page leaves the app', async () => {
+  const handlerNow = () => native.backHandler[native.backHandler.length - 1]
+
+  it('closes a pushed page; on a tab page the handler steps aside for the system, which goes home', async () => {
     await listenToBackButton()
+    await flush()
+    expect(native.backHandler).toEqual([false]) // the entry tab: nothing below
     navigateTo(buildAddress('/pages/order/order', { state: 1 }))
+    await flush()
+    expect(handlerNow()).toBe(true)
     navigateTo(buildAddress('/pages/order/orderDetail', { id: 7 }))
     app.emit('backButton', { canGoBack: true })
     expect(paths()).toEqual(['pages/index/index', 'pages/order/order'])
+    await flush()
+    expect(native.backHandler).toEqual([false, true]) // told only when it changes
     app.emit('backButton', { canGoBack: true })
     expect(paths()).toEqual(['pages/index/index'])
-    expect(native.exits).toBe(0)
+    await flush()
+    expect(handlerNow()).toBe(false)
     switchTab('/pages/cart/cart')
-    app.emit('backButton', { canGoBack: false })
-    expect(paths()).toEqual(['pages/cart/cart'])
-    expect(native.exits).toBe(1)
+    await flush()
+    expect(handlerNow()).toBe(false)
+    expect(native.exits + native.minimized).toBe(0)
   })
 
-  it('on the only page of a relaunch leaves the app', async () => {
+  it('a press that arrives before the handler stepped aside sends the app to the background, never finishes it', async () => {
     await listenToBackButton()
     reLaunch('/pages/login/login')
     app.emit('backButton', { canGoBack: false })
-    expect(native.exits).toBe(1)
+    expect(paths()).toEqual(['pages/login/login'])
+    expect(native.minimized).toBe(1)
+    expect(native.exits).toBe(0)
+  })
+
+  it('a page pushed over a relaunched page takes the handler back', async () => {
+    await listenToBackButton()
+    reLaunch('/pages/login/login')
+    await flush()
+    expect(handlerNow()).toBe(false)
+    navigateTo('/pages/register/register')
+    await flush()
+    expect(handlerNow()).toBe(true)
+    app.emit('backButton', { canGoBack: false })
+    expect(paths()).toEqual(['pages/login/login'])
   })
 })
 

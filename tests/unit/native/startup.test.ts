@@ -1,5 +1,6 @@
-// The native start-up: everything the app reads synchronously is in place before it boots.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+// The native start-up: everything the app reads synchronously is in place before it boots, and
+// the launch screen goes once the first page is drawn, or with a failure page when it is not.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Listeners, nativeStores } from './fakes'
 
 const native = vi.hoisted(() => ({
@@ -25,6 +26,7 @@ vi.mock('@capacitor/app', () => ({
   App: {
     getInfo: () => maybeBroken({ name: 'Quenlix', id: 'com.quenlix.app', ...native.shell }),
     addListener: async () => ({ remove: async () => undefined }),
+    toggleBackButtonHandler: async () => undefined,
     getLaunchUrl: async () => undefined,
   },
 }))
@@ -53,12 +55,29 @@ vi.mock('@capgo/capacitor-updater', () => ({
   },
 }))
 
-const { startNative } = await import('@/platform/native/start')
+const { FIRST_PAGE_LIMIT_MS, startNative } = await import('@/platform/native/start')
+const { START_FAILURE_RETRY, START_FAILURE_TEXT } = await import('@/platform/native/startFailure')
+const { pageMounted, resetNavigation, switchTab, topPage } = await import('@/platform/navigation')
 const device = await import('@/platform/device')
 const { getStorage } = await import('@/platform/storage')
 const { TOKEN_KEY } = await import('@/platform/native/storage')
 
+/** What the app's boot does in the end: the entry page is shown and its host draws it. */
+function showEntryPage(): void {
+  switchTab('/pages/index/index')
+  const entry = topPage()
+  if (entry) pageMounted(entry, {})
+}
+
+const failurePage = () => document.querySelector('[role="alert"]')
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.replaceChildren()
+})
+
 beforeEach(() => {
+  resetNavigation()
   nativeStores.reset()
   Object.assign(native, { broken: false, bundle: 'builtin', shell: { version: '0.2.5', build: '25' }, hidden: 0, order: [] })
 })
@@ -70,6 +89,7 @@ describe('native start-up', () => {
     let seenAtBoot: unknown
     await startNative(() => {
       native.order.push('boot')
+      showEntryPage()
       seenAtBoot = {
         login: getStorage('userInfo'),
         platform: device.platformCode(),
@@ -94,20 +114,68 @@ describe('native start-up', () => {
 
   it("reports the shell's version, or while a resource update runs the version its own code carries", async () => {
     native.shell = { version: '0.2.4', build: '24' }
-    await startNative(() => undefined)
+    await startNative(showEntryPage)
     expect(device.appVersion()).toEqual({ name: '0.2.4', code: 24 })
     native.bundle = 'b7'
-    await startNative(() => undefined)
+    await startNative(showEntryPage)
     expect(device.appVersion()).toEqual({ name: '0.2.5', code: 25 }) // this code's build settings
   })
 
   it('still boots when the plug-ins fail, with answers that hold no surprises', async () => {
     native.broken = true
-    const boot = vi.fn()
+    const boot = vi.fn(showEntryPage)
     await startNative(boot)
     expect(boot).toHaveBeenCalledTimes(1)
+    expect(failurePage()).toBeNull()
     expect(device.platformCode()).toBe('1')
     expect(device.getNetworkType()).toBe('unknown')
     expect(device.appVersion()).toEqual({ name: '0.2.5', code: 25 })
+  })
+
+  it.each([
+    ['throws', () => {
+      throw new Error('mount failed')
+    }],
+    ['rejects', () => Promise.reject(new Error('mount failed'))],
+  ])('when the boot %s, hides the launch screen and shows the failure with a way to load again', async (_, boot) => {
+    await startNative(boot)
+    expect(native.hidden).toBe(1)
+    expect(failurePage()?.textContent).toContain(START_FAILURE_TEXT)
+    const retry = [...document.querySelectorAll('button')].find((button) => button.textContent === START_FAILURE_RETRY)
+    expect(retry).toBeDefined()
+  })
+
+  it('keeps the launch screen while the first page is on its way, and gives up on it after the limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const started = startNative(() => void switchTab('/pages/index/index')) // its page is never drawn
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_LIMIT_MS - 1)
+    expect(native.hidden).toBe(0)
+    expect(failurePage()).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    await started
+    expect(native.hidden).toBe(1)
+    expect(failurePage()).not.toBeNull()
+  })
+
+  it('a first page drawn late, within the limit, is a normal start', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const started = startNative(() => void switchTab('/pages/index/index'))
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_LIMIT_MS / 2)
+    const entry = topPage()
+    if (entry) pageMounted(entry, {})
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_LIMIT_MS)
+    await started
+    expect(native.hidden).toBe(1)
+    expect(failurePage()).toBeNull()
+  })
+
+  it('the failure page is shown once, and its button loads the app again', async () => {
+    const { showStartFailure } = await import('@/platform/native/startFailure')
+    const reload = vi.fn()
+    showStartFailure(reload)
+    showStartFailure(reload)
+    expect(document.querySelectorAll('[role="alert"]')).toHaveLength(1)
+    document.querySelector('button')?.click()
+    expect(reload).toHaveBeenCalledTimes(1)
   })
 })
