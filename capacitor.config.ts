@@ -15,24 +15,6 @@ const updatePublicKey = process.env.VITE_UPDATE_PUBLIC_KEY ?? ''
 // Written into the synced config, where the Gradle build checks it against the flavour it builds.
 const androidFlavor = process.env.VITE_ANDROID_FLAVOR === 'play' ? 'play' : 'direct'
 
-/**
- * The WeChat open-platform app (share, WeChat Pay) as the WeChat plug-in reads it at launch. On
- * iOS, WeChat returns through the universal link, which must be an https address on the app-link
- * host: that host is the one associated domain the iOS entitlements carry.
- */
-function wechatSettings(env: NodeJS.ProcessEnv): { appId?: string; universalLink?: string } {
-  const appId = env.VITE_WECHAT_APP_ID?.trim() ?? ''
-  const universalLink = env.VITE_WECHAT_UNIVERSAL_LINK?.trim() ?? ''
-  if (universalLink) {
-    const host = env.VITE_APP_LINK_HOST?.trim() ?? ''
-    const link = URL.canParse(universalLink) ? new URL(universalLink) : undefined
-    if (link?.protocol !== 'https:' || !host || link.hostname !== host.toLowerCase()) {
-      throw new Error(`VITE_WECHAT_UNIVERSAL_LINK must be an https address on VITE_APP_LINK_HOST (${host || 'not set'}): ${universalLink}`)
-    }
-  }
-  return { ...(appId ? { appId } : {}), ...(universalLink ? { universalLink } : {}) }
-}
-
 const config: CapacitorConfig = {
   appId: 'com.quenlix.app',
   appName: 'Quenlix',
@@ -74,7 +56,11 @@ const config: CapacitorConfig = {
     PushNotifications: {
       presentationOptions: ['badge', 'sound', 'alert'],
     },
-    CapacitorWechat: wechatSettings(process.env),
+    // The WeChat open-platform app (share, WeChat Pay), as the WeChat plug-in reads it at launch.
+    CapacitorWechat: {
+      ...(nativeBuild.wechatAppId ? { appId: nativeBuild.wechatAppId } : {}),
+      ...(nativeBuild.wechatUniversalLink ? { universalLink: nativeBuild.wechatUniversalLink } : {}),
+    },
     CapacitorUpdater: {
       // Updates come only from the app's own version check; nothing is reported to any service.
       autoUpdate: false,

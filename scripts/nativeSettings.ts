@@ -14,8 +14,8 @@ export interface NativeBuildSettings {
   /** Host whose https links open the app; a reserved host that never resolves when none is set. */
   appLinkHost: string
   wechatAppId: string
-  /** Host part of the WeChat universal link; empty when none is set. */
-  wechatUniversalLinkHost: string
+  /** The universal link WeChat returns to on iOS: an https address on the app-link host (the app's one associated domain); empty when none is set. */
+  wechatUniversalLink: string
 }
 
 /** Stands in for an unset app-link host: an empty one would claim every https link. */
@@ -82,13 +82,12 @@ export function nativeBuildSettings(env: Environment): NativeBuildSettings {
     appScheme: token('VITE_APP_SCHEME', 'quenlix', SCHEME, 'a URL scheme (lower-case letters, digits, + . -)'),
     appLinkHost: token('VITE_APP_LINK_HOST', NO_APP_LINK_HOST, HOST, 'a lower-case host name (no scheme, port or path)'),
     wechatAppId: token('VITE_WECHAT_APP_ID', '', APP_ID, 'a WeChat app id (letters and digits)'),
-    wechatUniversalLinkHost: '',
+    wechatUniversalLink: '',
   }
   const universalLink = read(env, 'VITE_WECHAT_UNIVERSAL_LINK')
   if (universalLink) {
-    const host = httpsHost(universalLink)
-    if (host) settings.wechatUniversalLinkHost = host
-    else problems.push(`VITE_WECHAT_UNIVERSAL_LINK "${universalLink}" is not an https address`)
+    if (httpsHost(universalLink) === settings.appLinkHost) settings.wechatUniversalLink = universalLink
+    else problems.push(`VITE_WECHAT_UNIVERSAL_LINK "${universalLink}" is not an https address on VITE_APP_LINK_HOST (${read(env, 'VITE_APP_LINK_HOST') || 'not set'})`)
   }
   if (read(env, 'QLX_RELEASE') === '1') problems.push(...releaseProblems(env))
   if (problems.length) throw new NativeSettingsError(`Native sync refused:\n  ${problems.join('\n  ')}`)
@@ -102,7 +101,6 @@ export function xcconfigText(settings: NativeBuildSettings): string {
     `APP_LINK_HOST = ${settings.appLinkHost}`,
     `APP_SCHEME = ${settings.appScheme}`,
     `WECHAT_APP_ID = ${settings.wechatAppId}`,
-    `WECHAT_UNIVERSAL_LINK_HOST = ${settings.wechatUniversalLinkHost}`,
     '',
   ].join('\n')
 }

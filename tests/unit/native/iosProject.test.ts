@@ -64,7 +64,7 @@ describe('the iOS project on Swift Package Manager', () => {
     expect(files.get('Sync.xcconfig')).toBe('App/Sync.xcconfig')
     expect(read('ios/.gitignore').split('\n')).toContain('App/App/Sync.xcconfig')
     // A value set in the project would win over the synced one.
-    expect(project).not.toMatch(/\b(APP_LINK_HOST|APP_SCHEME|WECHAT_APP_ID|WECHAT_UNIVERSAL_LINK_HOST) =/)
+    expect(project).not.toMatch(/\b(APP_LINK_HOST|APP_SCHEME|WECHAT_APP_ID) =/)
     expect(read('ios/App/App/App.entitlements')).toContain('<string>applinks:$(APP_LINK_HOST)</string>')
 
     const projectLevel = buildConfigurations(project, 'PBXProject "App"')

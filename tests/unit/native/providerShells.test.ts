@@ -64,7 +64,7 @@ describe('WeChat settings at sync', () => {
     ['m.quenlix.test/wechat/', 'm.quenlix.test'],
   ])('refuses the universal link %j with the app-link host %j: iOS would never get WeChat back', async (link, host) => {
     await expect(syncedWechat({ VITE_WECHAT_APP_ID: 'wx0123456789abcdef', VITE_WECHAT_UNIVERSAL_LINK: link, VITE_APP_LINK_HOST: host })).rejects.toThrow(
-      'VITE_WECHAT_UNIVERSAL_LINK must be an https address on VITE_APP_LINK_HOST',
+      'is not an https address on VITE_APP_LINK_HOST',
     )
   })
 })

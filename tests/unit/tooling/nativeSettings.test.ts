@@ -25,18 +25,18 @@ function refusal(env: Environment): string {
 
 describe('native build settings', () => {
   it('default to the development scheme and a host that claims no link', () => {
-    expect(nativeBuildSettings({})).toEqual({ appScheme: 'quenlix', appLinkHost: NO_APP_LINK_HOST, wechatAppId: '', wechatUniversalLinkHost: '' })
+    expect(nativeBuildSettings({})).toEqual({ appScheme: 'quenlix', appLinkHost: NO_APP_LINK_HOST, wechatAppId: '', wechatUniversalLink: '' })
   })
 
-  it('carry the app-link host, the scheme, the WeChat id and the host of its universal link', () => {
+  it('carry the app-link host, the scheme, the WeChat id and its universal link on the app-link host', () => {
     expect(
       nativeBuildSettings({
         VITE_APP_LINK_HOST: 'm.quenlix.com',
         VITE_APP_SCHEME: 'quenlix-beta',
         VITE_WECHAT_APP_ID: 'wx1234567890abcdef',
-        VITE_WECHAT_UNIVERSAL_LINK: 'https://links.quenlix.com/wechat/',
+        VITE_WECHAT_UNIVERSAL_LINK: 'https://m.quenlix.com/wechat/',
       }),
-    ).toEqual({ appScheme: 'quenlix-beta', appLinkHost: 'm.quenlix.com', wechatAppId: 'wx1234567890abcdef', wechatUniversalLinkHost: 'links.quenlix.com' })
+    ).toEqual({ appScheme: 'quenlix-beta', appLinkHost: 'm.quenlix.com', wechatAppId: 'wx1234567890abcdef', wechatUniversalLink: 'https://m.quenlix.com/wechat/' })
   })
 
   it.each([
@@ -50,6 +50,8 @@ describe('native build settings', () => {
     ['VITE_WECHAT_APP_ID', 'wx12; rm'],
     ['VITE_WECHAT_UNIVERSAL_LINK', 'http://links.quenlix.com/wechat/'],
     ['VITE_WECHAT_UNIVERSAL_LINK', 'links.quenlix.com'],
+    // Not on the app-link host (none set here): the iOS app has that one associated domain.
+    ['VITE_WECHAT_UNIVERSAL_LINK', 'https://links.quenlix.com/wechat/'],
   ])('refuse %s %j, naming it, on any sync', (name, value) => {
     expect(refusal({ [name]: value })).toContain(`${name} "${value}"`)
   })
@@ -84,7 +86,7 @@ describe('a release sync', () => {
 })
 
 describe('the Xcode settings after sync', () => {
-  const settings = { appScheme: 'quenlix', appLinkHost: 'm.quenlix.com', wechatAppId: 'wx1234567890abcdef', wechatUniversalLinkHost: 'links.quenlix.com' }
+  const settings = { appScheme: 'quenlix', appLinkHost: 'm.quenlix.com', wechatAppId: 'wx1234567890abcdef', wechatUniversalLink: 'https://m.quenlix.com/wechat/' }
 
   it('name each build setting once, as the iOS project reads them', () => {
     const lines = xcconfigText(settings).split('\n')
@@ -92,7 +94,6 @@ describe('the Xcode settings after sync', () => {
       'APP_LINK_HOST = m.quenlix.com',
       'APP_SCHEME = quenlix',
       'WECHAT_APP_ID = wx1234567890abcdef',
-      'WECHAT_UNIVERSAL_LINK_HOST = links.quenlix.com',
     ]))
   })
 
