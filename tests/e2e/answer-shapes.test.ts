@@ -86,6 +86,7 @@ const fieldCases = [
     { name: `a team member's registration in ${unit}`, address: '/pages/user/myTeam', path: '/v1/member/getTeam', rewrite: firstWith({ register_time: value }), row: '[data-test="team-row"]', shows: '注册时间：2024-03-15' },
     { name: `an indirect member's registration in ${unit}`, address: '/pages/user/myTeamIndirect?memberId=1006', path: '/v1/member/getTeam', rewrite: firstWith({ register_time: value }), row: '[data-test="team-row"]', shows: '注册时间：2024-03-15 20:00:00' },
     { name: `an evaluation's time in ${unit}`, address: '/pages/orderEvaluate/evaluateList?id=63', path: '/v1/productOrderEvaluate/getProductEvaluate', rewrite: firstWith({ create_time: value }), row: '[data-test="evaluation"]', shows: '2024-03-15 20:00:00' },
+    { name: `the member's birthday in ${unit}`, address: '/pages/set/userInfo', path: '/v1/member/getMemberInfo', rewrite: (real: Envelope) => ok({ ...(real.data as Row), birthday: value }), row: 'main', shows: '2024-03-15' },
     { name: `a spending record's time in ${unit}`, address: '/pages/user/spendDetail', path: '/v1/memberBalance/getOutList', rewrite: firstWith({ create_time: value }), row: '[data-test="spend-row"]', shows: '2024-03-15 20:00:00' },
   ]),
   ...[undefined, 0, ''].map((refund) => ({
