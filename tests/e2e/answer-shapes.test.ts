@@ -82,23 +82,23 @@ const firstWith = (fields: Row) => (real: Envelope) => ok(itemsOf(real).map((ite
 
 const fieldCases = [
   ...timeShapes.flatMap(({ unit, value }) => [
-    { name: `an order's time in ${unit}`, address: '/pages/order/order?state=0', path: '/v1/productOrder/getProductOrderList', rewrite: firstWith({ create_time: value }), row: '[data-test="order-card"]', shows: '订单时间：2024-03-15 20:00:00' },
-    { name: `a team member's registration in ${unit}`, address: '/pages/user/myTeam', path: '/v1/member/getTeam', rewrite: firstWith({ register_time: value }), row: '[data-test="team-row"]', shows: '注册时间：2024-03-15' },
-    { name: `an indirect member's registration in ${unit}`, address: '/pages/user/myTeamIndirect?memberId=1006', path: '/v1/member/getTeam', rewrite: firstWith({ register_time: value }), row: '[data-test="team-row"]', shows: '注册时间：2024-03-15 20:00:00' },
-    { name: `an evaluation's time in ${unit}`, address: '/pages/orderEvaluate/evaluateList?id=63', path: '/v1/productOrderEvaluate/getProductEvaluate', rewrite: firstWith({ create_time: value }), row: '[data-test="evaluation"]', shows: '2024-03-15 20:00:00' },
-    { name: `the member's birthday in ${unit}`, address: '/pages/set/userInfo', path: '/v1/member/getMemberInfo', rewrite: (real: Envelope) => ok({ ...(real.data as Row), birthday: value }), row: 'main', shows: '2024-03-15' },
-    { name: `a spending record's time in ${unit}`, address: '/pages/user/spendDetail', path: '/v1/memberBalance/getOutList', rewrite: firstWith({ create_time: value }), row: '[data-test="spend-row"]', shows: '2024-03-15 20:00:00' },
+    { name: `order time in ${unit}`, address: '/pages/order/order?state=0', path: '/v1/productOrder/getProductOrderList', rewrite: firstWith({ create_time: value }), row: '[data-test="order-card"]', shows: '订单时间：2024-03-15 20:00:00' },
+    { name: `team registration in ${unit}`, address: '/pages/user/myTeam', path: '/v1/member/getTeam', rewrite: firstWith({ register_time: value }), row: '[data-test="team-row"]', shows: '注册时间：2024-03-15' },
+    { name: `indirect registration in ${unit}`, address: '/pages/user/myTeamIndirect?memberId=1006', path: '/v1/member/getTeam', rewrite: firstWith({ register_time: value }), row: '[data-test="team-row"]', shows: '注册时间：2024-03-15 20:00:00' },
+    { name: `evaluation time in ${unit}`, address: '/pages/orderEvaluate/evaluateList?id=63', path: '/v1/productOrderEvaluate/getProductEvaluate', rewrite: firstWith({ create_time: value }), row: '[data-test="evaluation"]', shows: '2024-03-15 20:00:00' },
+    { name: `birthday in ${unit}`, address: '/pages/set/userInfo', path: '/v1/member/getMemberInfo', rewrite: (real: Envelope) => ok({ ...(real.data as Row), birthday: value }), row: 'main', shows: '2024-03-15' },
+    { name: `spending time in ${unit}`, address: '/pages/user/spendDetail', path: '/v1/memberBalance/getOutList', rewrite: firstWith({ create_time: value }), row: '[data-test="spend-row"]', shows: '2024-03-15 20:00:00' },
   ]),
   ...[undefined, 0, ''].map((refund) => ({
-    name: `a paid order with the refund state ${refund === undefined ? 'left out' : JSON.stringify(refund)} offers a refund`,
+    name: `refund state ${refund === undefined ? 'left out' : JSON.stringify(refund)}: 退单`,
     address: '/pages/order/order?state=0',
     path: '/v1/productOrder/getProductOrderList',
     rewrite: (real: Envelope) => firstWith({ orderStatus: 2 })({ ...real, data: itemsOf(real).map((order) => withRefund(order, refund)) }),
     row: '[data-test="order-card"]',
     shows: '退单',
   })),
-  { name: 'a spent amount sent as text, with two decimals', address: '/pages/user/spendDetail', path: '/v1/memberBalance/getOutList', rewrite: firstWith({ integration: '3' }), row: '[data-test="spend-row"]', shows: '消耗收益：¥3.00' },
-  { name: 'the wallet balance sent as text, with two decimals', address: '/pages/user/myWallet', path: '/v1/memberBalance/getMemberBalancerderTotal', rewrite: (real: Envelope) => ok({ ...(real.data as Row), integration: '1234.5' }), row: 'main', shows: '1234.50' },
+  { name: 'spent amount as text: 3.00', address: '/pages/user/spendDetail', path: '/v1/memberBalance/getOutList', rewrite: firstWith({ integration: '3' }), row: '[data-test="spend-row"]', shows: '消耗收益：¥3.00' },
+  { name: 'wallet balance as text: 1234.50', address: '/pages/user/myWallet', path: '/v1/memberBalance/getMemberBalancerderTotal', rewrite: (real: Envelope) => ok({ ...(real.data as Row), integration: '1234.5' }), row: 'main', shows: '1234.50' },
 ]
 
 function withRefund(order: Row, refund: unknown): Row {
