@@ -62,6 +62,15 @@ export function list<T>(element: Reader<T>): (value: unknown) => T[] {
   return (value) => (Array.isArray(value) ? value.map(element).filter((entry): entry is T => entry !== undefined) : [])
 }
 
+/**
+ * A page of a paged list: the items, or a record holding them as `list`, read as `list` reads
+ * them; a missing `data` (or any other shape) is an empty page.
+ */
+export function page<T>(element: Reader<T>): (value: unknown) => T[] {
+  const items = list(element)
+  return (value) => items(isRecord(value) ? value.list : value)
+}
+
 /** A list of records, each with the fields as sent. */
 export function records<T extends object>(): (value: unknown) => T[] {
   return list(record<T>())

@@ -2,10 +2,12 @@
 // are left out, lists keep only their records, figures sent as text are read once.
 import { describe, expect, it } from 'vitest'
 import { readMember } from '@/request/areas/member'
+import { getSaleProductBySubCategory } from '@/request/areas/catalogue'
 import { getMemberCollect, getTeam } from '@/request/areas/membership'
+import { getProductEvaluate, getProductOrderEvaluate, getProductOrderList } from '@/request/areas/order'
 import { readPddInfo, readTaobaoInfo } from '@/request/areas/partner'
 import { readOffer, readVersions } from '@/request/areas/version'
-import { readBanks, readCards, readIncome, readSpending, readTotals } from '@/request/areas/wallet'
+import { getBanks, getInList, getOutList, readBanks, readCards, readIncome, readSpending, readTotals } from '@/request/areas/wallet'
 import { outcomeOf } from '@/request/outcome'
 import { each, list, numeric, orNull, record, text } from '@/request/read'
 
@@ -97,5 +99,28 @@ describe('answers as the pages receive them', () => {
     expect(readBanks([{ id: 1, title: '工商银行' }, { id: 2 }, null])).toEqual([{ id: 1, title: '工商银行' }])
     expect(readBanks({ list: [{ id: 3, title: 4 }] })).toEqual([{ id: 3, title: '4' }])
     expect(readBanks('x')).toEqual([])
+  })
+
+  describe('every paged list reads a page as the items, as a record holding them, or as none (nested lists read too)', () => {
+    const paged = { getSaleProductBySubCategory, getTeam, getMemberCollect, getProductOrderList, getProductEvaluate, getProductOrderEvaluate, getInList, getOutList, getBanks }
+    const items = [{ id: 1, title: '甲' }, null, { id: 2, title: '乙' }]
+    const read = [{ id: 1, title: '甲' }, { id: 2, title: '乙' }]
+    it.each(
+      Object.entries(paged).flatMap(([name, wrapper]) => [
+        { name, shape: 'a list', wrapper, data: items, expected: read },
+        { name, shape: 'a record holding list', wrapper, data: { list: items, total: 2 }, expected: read },
+        { name, shape: 'no data', wrapper, data: undefined, expected: [] },
+        { name, shape: 'a record without list', wrapper, data: { total: 0 }, expected: [] },
+      ]),
+    )('$name: $shape', async ({ wrapper, data, expected }) => {
+      const { http } = await import('@/request')
+      const original = http.get
+      http.get = (() => outcomeOf(Promise.resolve({ code: 200, data }))) as never
+      try {
+        expect((await wrapper()).data).toMatchObject(expected)
+      } finally {
+        http.get = original
+      }
+    })
   })
 })

@@ -2,7 +2,7 @@
 import type { cart } from '@contract/cart'
 import type { catalogue } from '@contract/catalogue'
 import type { InputOf } from '@contract/define'
-import { record, records } from '../read'
+import { page, record, records } from '../read'
 import { endpoint, type AnswerOf } from '../wrappers'
 
 type C = typeof catalogue
@@ -40,7 +40,7 @@ export const getCategoryDetail = endpoint<C['getCategoryDetail'], (ContentSet & 
 )
 export const getAllSaleProduct = endpoint<C['getAllSaleProduct']>('GET', '/v1/product/getAllSaleProduct')
 /** A page of products: records only. */
-export const getSaleProductBySubCategory = endpoint<C['getSaleProductBySubCategory'], ProductSummary[]>('GET', '/v1/product/getSaleProductBySubCategory', records())
+export const getSaleProductBySubCategory = endpoint<C['getSaleProductBySubCategory'], ProductSummary[]>('GET', '/v1/product/getSaleProductBySubCategory', page(record()))
 export const getSelectedProduct = endpoint<C['getSelectedProduct']>('GET', '/v1/product/getSelectedProduct')
 /** The product with every list it holds a list of records (an absent or broken one empty). */
 type ProductList = 'product_map' | 'productSpecificationPrice' | 'productSpecificationList' | 'productDetail'

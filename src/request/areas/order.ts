@@ -1,7 +1,7 @@
 // Orders after purchase: tracking, receipt, refunds and evaluations.
 import type { InputOf } from '@contract/define'
 import type { order } from '@contract/order'
-import { list, record, records } from '../read'
+import { page, record, records } from '../read'
 import { endpoint, type AnswerOf } from '../wrappers'
 
 type O = typeof order
@@ -28,7 +28,7 @@ export type ProductEvaluation = AnswerOf<O['getProductEvaluate']>[number]
 export const getProductOrderList = endpoint<O['getProductOrderList'], OrderRecord[]>(
   'GET',
   '/v1/productOrder/getProductOrderList',
-  list(record<OrderRecord>({ attach: records() })),
+  page(record<OrderRecord>({ attach: records() })),
 )
 export const signProductOrder = endpoint<O['signProductOrder']>('POST', '/v1/productOrder/signProductOrder')
 export const deteleOrder = endpoint<O['deteleOrder']>('POST', '/v1/productOrder/deteleOrder')
@@ -36,6 +36,11 @@ export const canceOrder = endpoint<O['canceOrder']>('POST', '/v1/productOrder/ca
 export const applyRefund = endpoint<O['applyRefund']>('POST', '/v1/productOrder/applyRefund')
 export const getProductAttach = endpoint<O['getProductAttach']>('GET', '/v1/productOrder/getProductAttach')
 export const addProductOrderEvaluate = endpoint<O['addProductOrderEvaluate']>('POST', '/v1/productOrder/addProductOrderEvaluate')
-export const getProductOrderEvaluate = endpoint<O['getProductOrderEvaluate']>('GET', '/v1/productOrder/getProductOrderEvaluate')
-/** A product's evaluations: records only (they carry no id). */
-export const getProductEvaluate = endpoint<O['getProductEvaluate'], ProductEvaluation[]>('GET', '/v1/productOrderEvaluate/getProductEvaluate', records())
+/** A page of the items still to evaluate: records only. */
+export const getProductOrderEvaluate = endpoint<O['getProductOrderEvaluate'], EvaluationChoice[]>(
+  'GET',
+  '/v1/productOrder/getProductOrderEvaluate',
+  page(record<EvaluationChoice>()),
+)
+/** A page of a product's evaluations: records only (they carry no id). */
+export const getProductEvaluate = endpoint<O['getProductEvaluate'], ProductEvaluation[]>('GET', '/v1/productOrderEvaluate/getProductEvaluate', page(record()))

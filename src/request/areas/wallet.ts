@@ -1,8 +1,7 @@
 // Wallet totals, income and spending, withdrawals and bank cards.
 import type { InputOf } from '@contract/define'
 import type { wallet } from '@contract/wallet'
-import { isRecord } from '@/utils/fields'
-import { list, numberish, numeric, record, text, type Reader } from '../read'
+import { list, numberish, numeric, page, record, text, type Reader } from '../read'
 import { endpoint, type AnswerOf } from '../wrappers'
 
 type W = typeof wallet
@@ -27,9 +26,9 @@ export const getMemberBalancerderTotal = endpoint<W['getMemberBalancerderTotal']
 type IncomeLine = NonNullable<IncomeRecord['detail']>[number]
 type WithdrawalLine = NonNullable<SpendingRecord['detail']>[number]
 
-/** Records only, their goods or withdrawal lines too. */
-export const readIncome = list(record<IncomeRecord>({ detail: list(record<IncomeLine>()) }))
-export const readSpending = list(record<SpendingRecord>({ detail: list(record<WithdrawalLine>()) }))
+/** Pages of records only, their goods or withdrawal lines too. */
+export const readIncome = page(record<IncomeRecord>({ detail: list(record<IncomeLine>()) }))
+export const readSpending = page(record<SpendingRecord>({ detail: list(record<WithdrawalLine>()) }))
 
 export const getInList = endpoint<W['getInList'], IncomeRecord[]>('GET', '/v1/memberBalance/getInList', readIncome)
 export const getOutList = endpoint<W['getOutList'], SpendingRecord[]>('GET', '/v1/memberBalance/getOutList', readSpending)
@@ -41,6 +40,6 @@ export const memberCardDelete = endpoint<W['memberCardDelete']>('POST', '/v1/mem
 const readBank = record<Bank>({ title: text })
 
 /** Banks with a title, from a list or from a record holding it as `list`. */
-export const readBanks = (data: unknown): Bank[] => list(readBank)(isRecord(data) ? data.list : data).filter((bank) => bank.title !== undefined)
+export const readBanks = (data: unknown): Bank[] => page(readBank)(data).filter((bank) => bank.title !== undefined)
 
 export const getBanks = endpoint<W['getBanks'], Bank[]>('GET', '/v1/bank/getBanks', readBanks)

@@ -12,6 +12,10 @@ describe('cart totals', () => {
     ['0.1 + 0.2 without float drift', [line(1, 0.1, 0.1, 1), line(2, 0.2, 0.2, 1)], '0.3', '0', [1, 2], true],
     ['prices as texts', [line(1, '99.9', '119.9', 3)], '299.7', '60', [1], true],
     ['199.8 keeps its one decimal', [line(1, 99.9, 99.9, 2)], '199.8', '0', [1], true],
+    // Prices whose fen are no whole float (8.2 × 100 is 819.99…): no fen may be lost on the way.
+    ['8.2 × 3 and 19.99 × 2, sale 9 and 21.5', [line(1, 8.2, 9, 3), line(2, 19.99, 21.5, 2)], '64.58', '5.42', [1, 2], true],
+    ['the same prices as texts', [line(1, '8.2', '9', 3), line(2, '19.99', '21.5', 2)], '64.58', '5.42', [1, 2], true],
+    ['19.99 × 7 at sale 20.01', [line(1, 19.99, 20.01, 7)], '139.93', '0.14', [1], true],
     ['an unchosen line counts nothing and clears all', [line(1, 10, 12, 1, false), line(2, 5, 6, 2)], '10', '2', [2], false],
     ['nothing chosen', [line(1, 10, 12, 1, false)], '0', '0', [], false],
     ['an empty list is all chosen', [], '0', '0', [], true],

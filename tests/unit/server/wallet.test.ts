@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../../server/app'
+import { devMemberId } from '../../../server/seed/members'
+import { createState } from '../../../server/state'
 import { isIdNumber } from '../../../server/routes/wallet'
 import { withdrawalFee } from '../../../server/wallet'
 
@@ -104,6 +106,20 @@ describe('withdrawals', () => {
   ])('%s %j is refused with "%s" and nothing moves', async (path, body, message) => {
     expect(await call('POST', path, body)).toMatchObject({ code: 400, message })
     expect((await call('GET', totalsPath)).data).toMatchObject({ integration: 1250.5, can_withdraw_integration: 1000, count_out: 3 })
+  })
+
+  it('never exceed the balance, even where the withdrawable amount is higher', async () => {
+    await app.close()
+    const state = createState()
+    const member = state.members.get(devMemberId)
+    if (!member) throw new Error('no seeded member')
+    member.balanceFen = 30_000 // 300 yuan left, 1000 still counted as withdrawable
+    app = await buildServer({ testMode: true, state })
+    token = (await app.inject({ method: 'POST', url: '/dev/token', payload: { tel: '13800138000' } })).json().data.accessToken
+    expect((await call('GET', totalsPath)).data).toMatchObject({ integration: 300, can_withdraw_integration: 300 })
+    expect(await call('POST', '/v1/memberBalance/addWxWithdraw', { integration: '300.01' })).toMatchObject({ code: 400, message: '提现金额超过可提现金额300.00元' })
+    expect(await call('POST', '/v1/memberBalance/addWxWithdraw', { integration: '300' })).toMatchObject({ code: 200 })
+    expect((await call('GET', totalsPath)).data).toMatchObject({ integration: 0, can_withdraw_integration: 0 })
   })
 
   it('take the fee out of the amount, an exact half fen going up', () => {
