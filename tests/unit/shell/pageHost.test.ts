@@ -26,6 +26,8 @@ vi.mock('@/shell/pageComponents', () => ({
   loadedPageComponent: () => ProbePage,
   loadPageComponent: () => Promise.resolve(ProbePage),
 }))
+// The idle prefetch would rehearse a real page after these tests have ended.
+vi.mock('@/shell/prefetch', () => ({ prefetchWhenIdle: () => undefined }))
 
 const { default: App } = await import('@/App.vue')
 

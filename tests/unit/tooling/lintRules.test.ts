@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The lint rules that keep the layers apart and call outcomes from being awaited bare, run on
 // stand-in sources at real file paths (type information comes from the project itself).
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { ESLint } from 'eslint'
 import { resolve } from 'node:path'
 
@@ -15,6 +15,9 @@ async function rulesBroken(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: resolve(root, file) })
   return (result?.messages ?? []).map((message) => message.ruleId ?? message.message).filter((rule) => !rule.includes('/') || rulesUnderTest.includes(rule))
 }
+
+// Each lint reads the project's types: several seconds each on a busy machine.
+vi.setConfig({ testTimeout: 30_000 })
 
 // The first lint builds the project's type information: seconds on a busy machine, once.
 beforeAll(() => rulesBroken('src/utils/awaitWrap.ts', ''), 60_000)
