@@ -19,7 +19,8 @@ export const SHARE_CANCELLED = '用户取消分享'
 /** Why WeChat cannot be used now; null when it can. */
 async function unusable(): Promise<string | null> {
   if (!Capacitor.isPluginAvailable(WECHAT_PLUGIN)) return NO_WECHAT
-  if (!config.native.wechatAppId) return WECHAT_UNCONFIGURED
+  // Without its universal link the iOS SDK is never registered.
+  if (!config.native.wechatAppId || (Capacitor.getPlatform() === 'ios' && !config.native.wechatUniversalLink)) return WECHAT_UNCONFIGURED
   const answer = await CapacitorWechat.isInstalled().catch(() => undefined)
   return answer?.installed === true ? null : NO_WECHAT
 }

@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const fake = vi.hoisted(() => ({
   /** The build's WeChat app id. */
   appId: 'wx5f3c',
+  universalLink: 'https://u.test/wx/',
+  platform: 'android',
   available: true,
   installed: true as unknown,
   thumbnail: 'data:image/jpeg;base64,/9j/' as string | null,
@@ -14,9 +16,11 @@ const fake = vi.hoisted(() => ({
 
 vi.mock('@/config', async (original) => {
   const { config } = await original<typeof import('@/config')>()
-  return { config: { ...config, native: { ...config.native, get wechatAppId() { return fake.appId }, wechatUniversalLink: 'https://u.test/wx/' } } }
+  return { config: { ...config, native: { ...config.native, get wechatAppId() { return fake.appId }, get wechatUniversalLink() { return fake.universalLink } } } }
 })
-vi.mock('@capacitor/core', () => ({ Capacitor: { isPluginAvailable: (name: string) => fake.available && name === 'CapacitorWechat' } }))
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { getPlatform: () => fake.platform, isPluginAvailable: (name: string) => fake.available && name === 'CapacitorWechat' },
+}))
 vi.mock('@/platform/native/thumbnail', () => ({
   shareThumbnail: async (address: string) => (fake.calls.push(['thumbnail', address]), fake.thumbnail),
 }))
@@ -65,7 +69,7 @@ const payRequest = {
 }
 
 beforeEach(() => {
-  Object.assign(fake, { appId: 'wx5f3c', available: true, installed: true, thumbnail: 'data:image/jpeg;base64,/9j/', rejection: null, calls: [] })
+  Object.assign(fake, { appId: 'wx5f3c', universalLink: 'https://u.test/wx/', platform: 'android', available: true, installed: true, thumbnail: 'data:image/jpeg;base64,/9j/', rejection: null, calls: [] })
 })
 
 describe('WeChat share', () => {
@@ -103,11 +107,19 @@ describe('WeChat share', () => {
     expect(fake.calls).toEqual([])
   })
 
-  it('refuses at once in a build without a WeChat app id', async () => {
-    fake.appId = ''
+  it.each([
+    ['without a WeChat app id', { appId: '' }],
+    ['for iOS without the universal link', { platform: 'ios', universalLink: '' }],
+  ])('refuses at once in a build %s', async (_, build) => {
+    Object.assign(fake, build)
     await expect(shareToWechat(1, card)).resolves.toEqual({ ok: false, errMsg: '微信应用未配置' })
     await expect(payWithWechat(JSON.stringify(payRecord))).resolves.toEqual({ status: 'failed', errMsg: '微信应用未配置' })
     expect(fake.calls).toEqual([])
+  })
+
+  it('needs no universal link on Android', async () => {
+    fake.universalLink = ''
+    await expect(shareToWechat(1, card)).resolves.toEqual({ ok: true })
   })
 
   it.each([

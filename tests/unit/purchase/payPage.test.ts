@@ -39,7 +39,7 @@ function held(slot: 'wechat' | 'alipay', method: string): () => Promise<unknown>
   }
 }
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { isPluginAvailable: (name: string) => fake.plugins.has(name) },
+  Capacitor: { getPlatform: () => 'android', isPluginAvailable: (name: string) => fake.plugins.has(name) },
   registerPlugin: () => ({ pay: held('alipay', 'QuenlixAlipay.pay') }),
 }))
 vi.mock('@capgo/capacitor-wechat', () => ({
