@@ -1,5 +1,6 @@
 // The phone's payment service: pay an order string with WeChat Pay ("wxpay") or Alipay
-// ("alipay"). The order string is handed over unchanged. The web stand-in shows a bottom
+// ("alipay"). The order string is handed over unchanged; what the provider reports is only a
+// hint, the server's payment result is the last word. The web stand-in shows a bottom
 // sheet with the provider and the amount; "模拟支付成功" tells the API server that the payment
 // went through, as the provider's signed notification would, and "模拟支付失败" reports a cancel.
 // Only the HMAC and SHA-256 parts of the library.
@@ -12,11 +13,22 @@ import { chooseAction } from './actionSheet'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
-export type PaymentOutcome = { ok: true } | { ok: false; errMsg: string }
+/**
+ * paid: the provider reports the payment done; unconfirmed: it cannot tell (the result page asks
+ * the server, whose word decides in every case); failed: with the provider's text.
+ */
+export type PaymentOutcome = { status: 'paid' } | { status: 'unconfirmed' } | { status: 'failed'; errMsg: string }
+
+export function paymentFailed(errMsg: string): PaymentOutcome {
+  return { status: 'failed', errMsg }
+}
 
 export const PROVIDER_TITLES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
 export const CANCELLED = '用户取消支付'
+
+/** A set-up answer without an order string the provider could take. */
+export const NO_ORDER_INFO = '订单信息有误'
 
 /** What the stand-in reads from the local API server's order string. */
 export interface StandInOrder {
@@ -66,10 +78,10 @@ async function notifyServer(order: StandInOrder): Promise<PaymentOutcome> {
       body: JSON.stringify({ prepay_id: order.prepayId, total_amount: order.amount, sign: signNotice(order) }),
     })
     const answer = (await response.json()) as NotifyAnswer | null
-    if (answer?.code === 200) return { ok: true }
-    return { ok: false, errMsg: typeof answer?.message === 'string' && answer.message ? answer.message : '支付未完成' }
+    if (answer?.code === 200) return { status: 'paid' }
+    return paymentFailed(typeof answer?.message === 'string' && answer.message ? answer.message : '支付未完成')
   } catch {
-    return { ok: false, errMsg: '网络错误，支付未完成' }
+    return paymentFailed('网络错误，支付未完成')
   }
 }
 
@@ -82,11 +94,19 @@ export function useNativePayment(service: PaymentService): void {
   nativePayment = service
 }
 
+/** Never rejects: a service that throws reads as a failure. */
 export async function requestPayment(provider: PaymentProvider, orderInfo: string): Promise<PaymentOutcome> {
-  if (nativePayment) return nativePayment(provider, orderInfo)
+  if (!orderInfo) return paymentFailed(NO_ORDER_INFO)
+  if (nativePayment) {
+    try {
+      return await nativePayment(provider, orderInfo)
+    } catch {
+      return paymentFailed(`${PROVIDER_TITLES[provider]}未能完成`)
+    }
+  }
   const order = readStandInOrder(orderInfo)
-  if (!order) return { ok: false, errMsg: '订单信息有误' }
+  if (!order) return paymentFailed(NO_ORDER_INFO)
   const choice = await askMember(PROVIDER_TITLES[provider], order.amount)
-  if (choice === 'failure') return { ok: false, errMsg: CANCELLED }
+  if (choice === 'failure') return paymentFailed(CANCELLED)
   return notifyServer(order)
 }

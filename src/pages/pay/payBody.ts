@@ -59,11 +59,17 @@ export function payBody(query: PayQuery, payType: PayType): PayParamsBody {
   }
 }
 
+/** The order string as the provider takes it: WeChat's pay request may come as a record, handed on as its JSON text. */
+function orderString(orderInfo: unknown): string {
+  if (typeof orderInfo === 'string') return orderInfo
+  return typeof orderInfo === 'object' && orderInfo !== null && !Array.isArray(orderInfo) ? JSON.stringify(orderInfo) : ''
+}
+
 /** The provider's order string and payment id from a create_pay_params answer. */
 export function providerAnswer(data: PayParamsData | null | undefined): { orderInfo: string; payId: string } {
   const record = typeof data === 'object' && data !== null ? data : {}
   return {
-    orderInfo: typeof record.orderInfo === 'string' ? record.orderInfo : '',
+    orderInfo: orderString(record.orderInfo),
     payId: record.pay_id === undefined || record.pay_id === null ? '' : String(record.pay_id),
   }
 }

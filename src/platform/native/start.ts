@@ -15,18 +15,19 @@ import { useNativePayment } from '@/platform/payment'
 import { useNativePush } from '@/platform/push'
 import { useNativeStorage } from '@/platform/storage'
 import { useNativeStatusBar } from '@/platform/theme'
+import { payWithAlipay } from './alipay'
 import { listenToBackButton } from './backButton'
 import { listenToDeepLinks } from './deepLinks'
 import { loadDeviceState } from './device'
 import { pickImage } from './media'
 import { nativeOpener } from './opener'
-import { payNatively, shareToWechat } from './providers'
 import { nativePush } from './push'
 import { findSdkPlugin } from './sdkPlugins'
 import { showStartFailure } from './startFailure'
 import { styleStatusBar } from './statusBar'
 import { loadNativeStorage } from './storage'
 import { confirmRunningBundle, downloadUpdate, installUpdate, restart } from './updates'
+import { payWithWechat, shareToWechat } from './wechat'
 
 async function prepare(): Promise<void> {
   const [storage, runsUpdate] = await Promise.all([loadNativeStorage(), confirmRunningBundle()])
@@ -42,11 +43,14 @@ async function prepare(): Promise<void> {
   })
   useNativeDownload(downloadUpdate)
   useNativeImagePicker(pickImage)
-  useNativePayment(payNatively)
+  useNativePayment((provider, orderInfo) => (provider === 'wxpay' ? payWithWechat(orderInfo) : payWithAlipay(orderInfo)))
   useNativePush(nativePush())
   useNativeOpener(nativeOpener)
   useNativeStatusBar(styleStatusBar)
-  nativeHooks.shareToWechat = shareToWechat
+  // Imported here rather than at the top: the share module is a chunk of its own, which a static
+  // import would add to the web entry's list of chunks to preload with this file.
+  const { useNativeShare } = await import('@/platform/share')
+  useNativeShare(shareToWechat)
   nativeHooks.findSdkPlugin = findSdkPlugin
 }
 

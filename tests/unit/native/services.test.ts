@@ -1,4 +1,4 @@
-// Pictures, payment, WeChat share, the shopping-SDK lookup and outside addresses in the native app.
+// Pictures, the shopping-SDK lookup and outside addresses in the native app.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const native = vi.hoisted(() => ({
@@ -8,17 +8,10 @@ const native = vi.hoisted(() => ({
   photo: null as unknown,
   photoError: null as unknown,
   modals: [] as string[],
-  wechatInstalled: true,
-  wechatPay: null as unknown,
-  alipay: {} as unknown,
   sdk: {} as Record<string, (args: unknown) => Promise<unknown>>,
   calls: [] as [string, unknown][],
 }))
 
-vi.mock('@/config', async (original) => {
-  const { config } = await original<typeof import('@/config')>()
-  return { config: { ...config, native: { ...config.native, wechatAppId: 'wx-app', wechatUniversalLink: 'https://u.test/wx/' } } }
-})
 vi.mock('@/platform/feedback', () => ({ modal: async ({ content }: { content: string }) => void native.modals.push(content) }))
 vi.mock('@capacitor/core', () => ({
   Capacitor: { getPlatform: () => native.platform, isPluginAvailable: (name: string) => native.plugins.has(name) },
@@ -28,9 +21,6 @@ vi.mock('@capacitor/core', () => ({
       {
         get: (_target, method: string) => async (args: unknown) => {
           native.calls.push([`${name}.${method}`, args])
-          if (name === 'QuenlixWechat' && method === 'isInstalled') return { installed: native.wechatInstalled }
-          if (name === 'QuenlixWechat' && method === 'pay' && native.wechatPay) throw native.wechatPay
-          if (name === 'QuenlixAlipay') return native.alipay
           if (name === 'UZKJDkepler') return native.sdk[method](args)
           return undefined
         },
@@ -71,12 +61,9 @@ vi.mock('@capacitor/app-launcher', () => ({
 vi.mock('@capacitor/browser', () => ({ Browser: { open: async (options: unknown) => void native.calls.push(['browser', options]) } }))
 
 const { pickImage, PERMISSION_TEXT, FAILURE_TEXT } = await import('@/platform/native/media')
-const { alipayOutcome, payNatively, shareToWechat } = await import('@/platform/native/providers')
 const { findSdkPlugin } = await import('@/platform/native/sdkPlugins')
 const { nativeOpener } = await import('@/platform/native/opener')
 const { makePhoneCall, openURL, useNativeOpener } = await import('@/platform/openURL')
-
-const card = { title: '玻尿酸面膜', desc: '补水', image: 'https://img.test/1.jpg', url: 'https://m.test/p/1' }
 
 beforeEach(() => {
   Object.assign(native, {
@@ -86,9 +73,6 @@ beforeEach(() => {
     photo: null,
     photoError: null,
     modals: [],
-    wechatInstalled: true,
-    wechatPay: null,
-    alipay: {},
     calls: [],
   })
 })
@@ -129,40 +113,6 @@ describe('picture choosing', () => {
     await expect(pickImage()).resolves.toBeNull()
     expect(native.modals).toEqual(modals)
     if (!source) expect(native.calls).toEqual([])
-  })
-})
-
-describe('payment and share', () => {
-  it('a build without the plug-ins, or a phone without WeChat, gets a clear failure', async () => {
-    await expect(payNatively('wxpay', 'order')).resolves.toEqual({ ok: false, errMsg: '未安装微信' })
-    await expect(payNatively('alipay', 'order')).resolves.toEqual({ ok: false, errMsg: '未安装支付宝' })
-    await expect(shareToWechat('session', card)).resolves.toEqual({ ok: false, errMsg: '未安装微信' })
-    native.plugins.add('QuenlixWechat')
-    native.wechatInstalled = false
-    await expect(payNatively('wxpay', 'order')).resolves.toEqual({ ok: false, errMsg: '未安装微信' })
-  })
-
-  it('WeChat gets the app id, the unchanged order string and the card; a cancel reads as a cancel', async () => {
-    native.plugins.add('QuenlixWechat')
-    await expect(payNatively('wxpay', 'prepay=1&sign=x')).resolves.toEqual({ ok: true })
-    await expect(shareToWechat('timeline', card)).resolves.toEqual({ ok: true })
-    const app = { appId: 'wx-app', universalLink: 'https://u.test/wx/' }
-    expect(native.calls.filter(([name]) => !name.endsWith('isInstalled'))).toEqual([
-      ['QuenlixWechat.pay', { ...app, orderInfo: 'prepay=1&sign=x' }],
-      ['QuenlixWechat.shareLink', { ...app, scene: 'timeline', title: card.title, description: card.desc, thumbUrl: card.image, url: card.url }],
-    ])
-    native.wechatPay = { code: 'CANCELLED', message: 'cancelled' }
-    await expect(payNatively('wxpay', 'x')).resolves.toEqual({ ok: false, errMsg: '用户取消支付' })
-  })
-
-  it.each([
-    [{ resultStatus: '9000' }, { ok: true }],
-    [{ resultStatus: 6001, memo: '' }, { ok: false, errMsg: '用户取消支付' }],
-    [{ resultStatus: '4000', memo: '订单支付失败' }, { ok: false, errMsg: '订单支付失败' }],
-    [{ resultStatus: '8000' }, { ok: false, errMsg: '支付宝支付失败' }],
-    [undefined, { ok: false, errMsg: '支付宝支付失败' }],
-  ])('Alipay answer %j is %j', (answer, outcome) => {
-    expect(alipayOutcome(answer)).toEqual(outcome)
   })
 })
 

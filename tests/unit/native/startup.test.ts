@@ -61,6 +61,8 @@ const { pageMounted, resetNavigation, switchTab, topPage } = await import('@/pla
 const device = await import('@/platform/device')
 const { getStorage } = await import('@/platform/storage')
 const { TOKEN_KEY } = await import('@/platform/native/storage')
+const { requestPayment } = await import('@/platform/payment')
+const { shareToWeChat } = await import('@/platform/share')
 
 /** What the app's boot does in the end: the entry page is shown and its host draws it. */
 function showEntryPage(): void {
@@ -119,6 +121,15 @@ describe('native start-up', () => {
     native.bundle = 'b7'
     await startNative(showEntryPage)
     expect(device.appVersion()).toEqual({ name: '0.2.5', code: 25 }) // this code's build settings
+  })
+
+  it('puts WeChat share and both payment providers behind the platform functions', async () => {
+    await startNative(() => undefined)
+    // This build carries none of their plug-ins: the native services answer, not the web stand-ins.
+    const card = { title: '面膜', desc: '', image: '', url: 'https://m.test/p/1' }
+    await expect(shareToWeChat(1, card)).resolves.toEqual({ ok: false, errMsg: '未安装微信' })
+    await expect(requestPayment('wxpay', '{}')).resolves.toEqual({ status: 'failed', errMsg: '未安装微信' })
+    await expect(requestPayment('alipay', 'prepay_id=1')).resolves.toEqual({ status: 'failed', errMsg: '未安装支付宝' })
   })
 
   it('still boots when the plug-ins fail, with answers that hold no surprises', async () => {

@@ -53,4 +53,12 @@ describe('what the payment page shows and hands on', () => {
     expect(providerAnswer({ orderInfo: 'prepay_id=x', pay_id: 9002 })).toEqual({ orderInfo: 'prepay_id=x', payId: '9002' })
     expect(providerAnswer(null)).toEqual({ orderInfo: '', payId: '' })
   })
+
+  it('hands on a WeChat pay request sent as a record as its JSON text, and nothing for other shapes', () => {
+    const request = { appid: 'wx5f3c', prepayid: 'wx2014', timestamp: 1414561699 }
+    const answer = (orderInfo: unknown) => providerAnswer({ orderInfo, pay_id: 1 } as never).orderInfo
+    expect(JSON.parse(answer(request))).toEqual(request)
+    expect(answer(JSON.stringify(request))).toBe(JSON.stringify(request))
+    expect([answer(['x']), answer(42), answer(null)]).toEqual(['', '', ''])
+  })
 })
