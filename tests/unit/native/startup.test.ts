@@ -124,7 +124,7 @@ describe('native start-up', () => {
   })
 
   it('puts WeChat share and both payment providers behind the platform functions', async () => {
-    await startNative(() => undefined)
+    await startNative(showEntryPage)
     // This build carries none of their plug-ins: the native services answer, not the web stand-ins.
     const card = { title: '面膜', desc: '', image: '', url: 'https://m.test/p/1' }
     await expect(shareToWeChat(1, card)).resolves.toEqual({ ok: false, errMsg: '未安装微信' })
