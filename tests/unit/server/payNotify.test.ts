@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { signNotice } from '@/platform/payment'
-import { settings } from '../../../server/settings'
+import { developmentSecrets } from '../../../server/settings'
 import { clientOf, plainProduct, signedNotice, startServer, tels, type Client } from '../purchase/serverClient'
 
 let app: FastifyInstance
@@ -53,6 +53,6 @@ describe('payment notification', () => {
 
   it('is signed by the app stand-in exactly as the server checks it', () => {
     const orderInfo = 'prepay_id=abc123&total_amount=99.90&subject=x&out_trade_no=QL1'
-    expect(signNotice({ prepayId: 'abc123', amount: '99.90' }, settings.payStandInKey)).toBe(signedNotice(orderInfo).sign)
+    expect(signNotice({ prepayId: 'abc123', amount: '99.90' }, developmentSecrets.QLX_PAY_STAND_IN_KEY)).toBe(signedNotice(orderInfo).sign)
   })
 })
