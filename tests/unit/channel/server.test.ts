@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../../server/app'
+import { pictureOf } from '../server/pictureFixtures'
 
 let app: FastifyInstance
 const tokens: Record<string, string> = {}
@@ -19,12 +20,17 @@ async function post(url: string, payload: object, token = '') {
   return (await app.inject({ method: 'POST', url, payload, headers: token ? { accesstoken: token } : {} })).json()
 }
 
+let png: Buffer
+beforeAll(async () => {
+  png = await pictureOf('image/png')
+})
+
 function pictureForm(): { payload: Buffer; headers: Record<string, string> } {
   const boundary = 'qlxboundary'
   const payload = Buffer.concat([
     Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="user"\r\n\r\ntest\r\n`),
     Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]),
+    png,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
