@@ -1,5 +1,4 @@
 // Signing in, registration, password reset, the image captcha and SMS codes.
-import { constants, createPrivateKey, privateDecrypt, type KeyObject } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import { account, mobilePattern } from '../../contract/account'
 import { AnswerError, ok, serve } from '../http'
@@ -7,7 +6,7 @@ import type { AreaRoutes } from './area'
 import { signIn } from '../sessions'
 import { findMemberByTel, type Member } from '../members'
 import { hashPassword, verifyPassword } from '../passwords'
-import { settings } from '../settings'
+import { decryptPassword } from '../passwordDecryption'
 import { issueCaptcha, spendCaptcha } from '../captcha'
 import type { SmsPurpose } from '../smsCodes'
 import type { State } from '../state'
@@ -41,29 +40,8 @@ function checkNewPassword(password: string): void {
   if (!newPasswordPattern.test(password)) throw new AnswerError(400, '密码必须包含数字和字母')
 }
 
-let privateKey: KeyObject | undefined
-
 /** Every refused reset past the code's own checks answers this, whatever was wrong. */
 const resetRefused = '验证码错误或新密码无效，请重新输入'
-
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true })
-
-/**
- * The new password the app encrypted with the public key (RSA PKCS#1 v1.5, base64), or null.
- * OpenSSL's implicit rejection turns bad padding into random bytes instead of an error, so no
- * answer or timing tells the padding apart; decryption is native and takes well under a
- * millisecond, and each costs a try of the code.
- */
-function decryptPassword(cipherText: string): string | null {
-  privateKey ??= createPrivateKey({ key: Buffer.from(settings.rsaPrivateKey, 'base64'), format: 'der', type: 'pkcs8' })
-  const bytes = Buffer.from(cipherText, 'base64')
-  if (bytes.length !== 256) return null
-  try {
-    return strictUtf8.decode(privateDecrypt({ key: privateKey, padding: constants.RSA_PKCS1_PADDING }, bytes))
-  } catch {
-    return null
-  }
-}
 
 const lockedOut = '密码错误次数过多，请稍后再试或使用验证码登录'
 
@@ -184,7 +162,7 @@ const accountRoutes: AreaRoutes = async (app, { state }) => {
     return ok(signIn(state, addMember(state, tel, title, password)), '注册成功')
   })
 
-  serve(app, account.resetPassword, (body, request) => {
+  serve(app, account.resetPassword, async (body, request) => {
     nameNumber(request, body.mobile)
     const member = registeredMember(state, body.mobile)
     // The code comes first, and every look past it costs one of its tries: five tries bound the
@@ -193,7 +171,7 @@ const accountRoutes: AreaRoutes = async (app, { state }) => {
     if (verdict === 'expired') throw new AnswerError(400, '验证码已失效，请重新获取')
     if (verdict === 'wrong') throw new AnswerError(400, resetRefused)
     if (body.username !== member.title) throw new AnswerError(400, '用户名与手机号不匹配')
-    const password = decryptPassword(body.password)
+    const password = await decryptPassword(body.password)
     if (password === null || !newPasswordPattern.test(password)) throw new AnswerError(400, resetRefused)
     codes.spend('resetpwd', body.mobile)
     member.password = hashPassword(password)

@@ -134,6 +134,7 @@ describe('registration', () => {
 
 describe('password reset', () => {
   const tel = '13900139004'
+  const resetRefused = '验证码错误或新密码无效，请重新输入'
   const reset = (fields: object = {}) =>
     post('/v1/user/resetpwd', { type: 'mobile', username: '王琳', mobile: tel, code: developmentSecrets.QLX_SMS_CODE, password: rsaEncrypt('new1pass'), ...fields })
 
@@ -149,8 +150,8 @@ describe('password reset', () => {
     expect(await reset({ username: '别人' })).toMatchObject({ code: 400, message: '用户名与手机号不匹配' })
     const tampered = Buffer.from(rsaEncrypt('new1pass'), 'base64')
     tampered[0] = (tampered[0] ?? 0) ^ 1
-    expect(await reset({ password: tampered.toString('base64') })).toMatchObject({ code: 400, message: '密码解密失败' })
-    expect(await reset({ password: 'new1pass' })).toMatchObject({ code: 400, message: '密码解密失败' })
+    expect(await reset({ password: tampered.toString('base64') })).toMatchObject({ code: 400, message: resetRefused })
+    expect(await reset({ password: 'new1pass' })).toMatchObject({ code: 400, message: resetRefused })
 
     expect(await reset()).toMatchObject({ code: 200, message: '密码重置成功，请使用新密码登录' })
     expect(await get('/v1/member/getMemberInfo', {}, String(oldSession.data?.accessToken))).toMatchObject({ code: 302 })
@@ -161,6 +162,6 @@ describe('password reset', () => {
 
   it('looks at nothing else before the code is right', async () => {
     await post('/v1/sms/send', { mobile: tel, event: 'resetpwd' })
-    expect(await reset({ code: '999999', username: '别人', password: 'x' })).toMatchObject({ code: 400, message: '验证码错误' })
+    expect(await reset({ code: '999999', username: '别人', password: 'x' })).toMatchObject({ code: 400, message: resetRefused })
   })
 })
