@@ -191,6 +191,8 @@ async function longListTaskMs(browser: Browser, baseUrl: string): Promise<{ rows
 
 const distDir = `${root}dist`
 console.log('Building the app into dist/ ...')
+// Measured as `npm start` serves it: with the web payment stand-in.
+process.env.VITE_PAY_STAND_IN = '1'
 await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn' })
 // The app as `npm start` serves it: no test hooks, no request log, no answer checks on the way out.
 const server = await buildServer({ testMode: false, staticDir: distDir, logger: false })

@@ -3,7 +3,7 @@
 // the order's own amount, once; anything else is refused and changes nothing.
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { signNotice } from '@/platform/payment'
+import { signNotice } from '@/platform/payStandIn'
 import { developmentSecrets } from '../../../server/settings'
 import { clientOf, plainProduct, signedNotice, startServer, tels, type Client } from '../purchase/serverClient'
 
