@@ -37,8 +37,8 @@ const messages = {
 
 /** Creates an order and cancels it at once, as the attack round did. */
 async function orderAndCancel(client: Client) {
-  const created = await client.post<number>('/v1/productOrder/addProductOrderByProduct', { product_id: plainProduct().id, numbers: 1, is_integral_repurchase: 2 })
-  if (created.code === 200) await client.post('/v1/productOrder/canceOrder', { productOrderId: created.data })
+  const created = await client.post<{ id: number }>('/v1/productOrder/addProductOrderByProduct', { product_id: plainProduct().id, numbers: 1, is_integral_repurchase: 2 })
+  if (created.code === 200) expect(await client.post('/v1/productOrder/cancelOrder', { productOrderId: created.data.id })).toMatchObject({ code: 200 })
   return created
 }
 
