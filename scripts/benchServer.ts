@@ -41,12 +41,12 @@ const resetCodes = 8
 const minuteMs = 60 * 1000
 
 /**
- * Another member's reads while 40 password resets arrive together, round after round: each
- * round a fresh code for each of 8 members and 5 resets a code, with a well-padded new password
- * the rules refuse (once the costliest failure: a decryption that spent no try). The time of each
- * read sent while a round was under way, in ms.
+ * Another member's reads while 40 password resets arrive together (`together`; 0 for reads
+ * alone), round after round: each round a fresh code for each of 8 members and 5 resets a code,
+ * with a well-padded new password the rules refuse (once the costliest failure: a decryption
+ * that spent no try). The time of each read sent while a round was under way, in ms.
  */
-export async function memberReadsDuringResetsMs(rounds: number): Promise<number[]> {
+export async function memberReadsDuringResetsMs(rounds: number, together = resetsTogether): Promise<number[]> {
   const state = createState()
   const model = state.members.get(1004)
   if (!model) throw new Error('the seed has no member 1004')
@@ -69,7 +69,7 @@ export async function memberReadsDuringResetsMs(rounds: number): Promise<number[
       // A code a minute per number: each round's codes are sent a minute after the last.
       for (const member of members) await state.account.smsCodes.send('resetpwd', member.tel, Date.now() + round * minuteMs)
       let underWay = true
-      const burst = Promise.all(Array.from({ length: resetsTogether }, (_, index) => reset(members[index % resetCodes] ?? model))).finally(() => {
+      const burst = Promise.all(Array.from({ length: together }, (_, index) => reset(members[index % resetCodes] ?? model))).finally(() => {
         underWay = false
       })
       do {
