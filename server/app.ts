@@ -150,11 +150,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   })
   const state = opts.state ?? createState()
   // Without a configured picture host, pictures are addressed where the server really listens.
-  if (!settings.pictureHost && opts.state === undefined) {
-    app.addHook('onListen', async () => {
-      state.pictureHost = listeningOrigin(app.server.address(), state.pictureHost)
-    })
-  }
+  app.addHook('onListen', async () => {
+    if (state.pictureHost === '') state.pictureHost = listeningOrigin(app.server.address())
+  })
 
   // Every answer, the app's files included, goes out with the security headers; a route may
   // tighten them (uploaded files get a stricter policy of their own).

@@ -5,18 +5,22 @@
 // that host, or is a path of this server's own file store.
 import type { AddressInfo } from 'node:net'
 import { filesPath, isAllowedKey, type FilesState } from './files'
+import { settings } from './settings'
 
 /** For an address that names no picture of ours. */
 export const pictureMissing = '图片不存在，请重新上传'
 
 export interface PictureHostState {
-  /** Origin the stored files are addressed under, e.g. http://127.0.0.1:8080. */
+  /** Origin the stored files are addressed under, e.g. http://127.0.0.1:8080; empty until the server listens. */
   pictureHost: string
 }
 
+/** The configured host and port, for a server that has not listened (one that tests call in-process). */
+const configuredOrigin = () => `http://${settings.host}:${settings.port}`
+
 /** The origin a browser reaches a listening server at; an address that listens on all stands for this machine. */
-export function listeningOrigin(address: AddressInfo | string | null, fallback: string): string {
-  if (address === null || typeof address === 'string') return fallback
+export function listeningOrigin(address: AddressInfo | string | null): string {
+  if (address === null || typeof address === 'string') return configuredOrigin()
   const unspecified = address.address === '0.0.0.0' || address.address === '::'
   const host = unspecified ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address
   return `http://${host}:${address.port}`
@@ -24,7 +28,7 @@ export function listeningOrigin(address: AddressInfo | string | null, fallback: 
 
 /** Where the store's files are addressed: the picture host followed by the files path. */
 export function filesBase(state: PictureHostState): string {
-  return `${state.pictureHost}${filesPath}`
+  return `${state.pictureHost || configuredOrigin()}${filesPath}`
 }
 
 /** The address a stored key is shown at. */

@@ -59,7 +59,7 @@ export interface StateOptions {
   sms?: SmsCodeOptions
   /** What one member may pile up; the settings by default. */
   limits?: Partial<MemberLimits>
-  /** Origin stored pictures are addressed under; the setting, else the configured host and port. */
+  /** Origin stored pictures are addressed under; the setting by default (empty: where the server listens). */
   pictureHost?: string
 }
 
@@ -75,7 +75,7 @@ export function createState(options: StateOptions = {}): State {
     files: avatarFiles(memberSeeds),
     uploadGrants: new Map(),
     storedBytes: new Map(),
-    pictureHost: options.pictureHost ?? (settings.pictureHost || `http://${settings.host}:${settings.port}`),
+    pictureHost: options.pictureHost ?? settings.pictureHost,
     requestLog: new RequestLog(),
     nextAnswers: new Map(),
     account: createAccountState(options.sms),

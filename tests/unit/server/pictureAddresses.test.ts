@@ -2,6 +2,7 @@
 // Picture addresses members send (a post, an evaluation, a profile) name only pictures this
 // server stored, at the picture host of the settings, whatever Host header a request carries;
 // the upload answers build their addresses from the settings too.
+import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from '../../../server/app'
@@ -80,5 +81,20 @@ describe('picture addresses', () => {
     if (member) member.avatarurl = 'https://cdn.brand.example/old.png'
     expect(await post('/v1/member/updateInfo', { address: '', avatarurl: 'https://cdn.brand.example/old.png', nickname: '晓美' })).toMatchObject({ code: 200 })
     expect(member).toMatchObject({ avatarurl: 'https://cdn.brand.example/old.png', nickname: '晓美' })
+  })
+})
+
+describe('without a configured picture host', () => {
+  it('addresses pictures where the server listens, not where the Host header says', async () => {
+    const listening = await buildServer({ testMode: true })
+    try {
+      await listening.listen({ port: 0, host: '127.0.0.1' })
+      const { port } = listening.server.address() as AddressInfo
+      const signedIn = (await listening.inject({ method: 'POST', url: '/dev/token', payload: { tel: '13800138000' } })).json().data.accessToken
+      const answer = await listening.inject({ method: 'GET', url: '/v1/common/getQiNiuUploadToken', headers: { accesstoken: signedIn, host: spoofedHost } })
+      expect(answer.json().data.url).toBe(`http://127.0.0.1:${port}/files`)
+    } finally {
+      await listening.close()
+    }
   })
 })
