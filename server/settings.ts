@@ -88,7 +88,7 @@ export function readSettings(env: Environment = process.env) {
     unpaidOrderMinutes: positive('QLX_UNPAID_ORDER_MINUTES', 30, false),
     /**
      * Origin the stored pictures are addressed under (the app's VITE_PICTURE_HOST); empty: the
-     * origin the app is served from, so addresses are paths. Never the request's Host header.
+     * address the server listens at. Never the request's Host header.
      */
     pictureHost,
     limits: {
