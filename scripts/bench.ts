@@ -15,7 +15,7 @@ import { launchChromium } from './chromium'
 import { firstScreenPictures, installDrawProbe, installRequestTracker, installSteadinessProbe, measurePush, type DrawProbeWindow, type SteadinessWindow } from './benchProbes'
 import { scrollLongList } from './benchList'
 import { runLighthouse } from './benchLighthouse'
-import { memberReadsBesideManyOrdersMs } from './benchServer'
+import { memberReadsBesideManyOrdersMs, memberReadsDuringResetsMs } from './benchServer'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const homeAddress = '/pages/index/index'
@@ -191,6 +191,8 @@ async function longListTaskMs(browser: Browser, baseUrl: string): Promise<{ rows
 
 const distDir = `${root}dist`
 console.log('Building the app into dist/ ...')
+// Measured as `npm start` serves it: with the web payment stand-in.
+process.env.VITE_PAY_STAND_IN = '1'
 await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn' })
 // The app as `npm start` serves it: no test hooks, no request log, no answer checks on the way out.
 const server = await buildServer({ testMode: false, staticDir: distDir, logger: false })
@@ -205,6 +207,9 @@ try {
   console.log(budgetLine('entry CSS', `${entry.css.toFixed(1)} KB gzip`, '15 KB', entry.css > 15))
   const readsMs = median(await memberReadsBesideManyOrdersMs(20))
   console.log(`server: one member's order list, record and team beside another member's 50,000 orders (median of 20): ${readsMs.toFixed(1)} ms`)
+  const duringResets = await memberReadsDuringResetsMs(10)
+  const duringResetsMs = median(duringResets)
+  console.log(budgetLine(`server: another member's read while 40 password resets are under way (median of ${duringResets.length})`, `${duringResetsMs.toFixed(1)} ms`, '5 ms', duringResetsMs >= 5))
   const homeMs = median(await homeDrawnMs(browser, baseUrl, 7))
   console.log(budgetLine(`home drawn (${slow}, median of 7)`, `${Math.round(homeMs)} ms`, '300 ms', homeMs > 300))
   const steadiness = await homeShift(browser, baseUrl, 3)

@@ -20,9 +20,15 @@ function newestChange(path: string): number {
   return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stats.mtimeMs)
 }
 
+/** Whether the build carries the web payment stand-in (a release build, `npm run build`, does not). */
+function hasPayStandIn(): boolean {
+  const assets = join(root, outDir, 'assets')
+  return existsSync(assets) && readdirSync(assets).some((name) => name.startsWith('payStandIn-'))
+}
+
 function buildIsStale(): boolean {
   const builtIndex = join(root, outDir, 'index.html')
-  if (!existsSync(builtIndex)) return true
+  if (!existsSync(builtIndex) || !hasPayStandIn()) return true
   const builtAt = statSync(builtIndex).mtimeMs
   return sources.some((source) => newestChange(join(root, source)) > builtAt)
 }
@@ -31,6 +37,8 @@ exitWhenRefused()
 
 if (buildIsStale()) {
   console.log('Building the app...')
+  // Served with the local API server: the build carries the web payment stand-in.
+  process.env.VITE_PAY_STAND_IN = '1'
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir } })
 }
 

@@ -9,8 +9,9 @@ import fastifyStatic from '@fastify/static'
 import { AnswerError, checkAnswers, fail, requestPath } from './http'
 import { filesPath, maxUploadBytes } from './files'
 import { publishContract } from './openapi'
+import { listeningOrigin } from './pictureAddresses'
 import { closeExpiredOrders } from './orders'
-import { contentSecurityPolicy, securityHeaders } from './securityHeaders'
+import { clientErrorAnswer, contentSecurityPolicy, securityHeaders } from './securityHeaders'
 import { settings, startRefusal } from './settings'
 import { createState, type State } from './state'
 import type { AreaRoutes } from './routes/area'
@@ -135,14 +136,23 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (refusal) throw new Error(refusal)
   const headersTimeout = opts.headersTimeoutMs ?? timeouts.headersTimeoutMs
   const requestTimeout = Math.max(headersTimeout, opts.requestTimeoutMs ?? timeouts.requestTimeoutMs)
+  const policy = contentSecurityPolicy(opts.appRequestBases ?? settings.appRequestBases)
   const app = Fastify({
     // Warnings and errors only; a line per request would drown them.
     logger: opts.logger ? { level: 'warn' } : false,
     requestTimeout,
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return
+      if (socket.writable) socket.write(clientErrorAnswer(error.code, policy))
+      socket.destroy(error)
+    },
     http: { headersTimeout, connectionsCheckingInterval: Math.max(10, Math.min(2_000, Math.floor(headersTimeout / 4))) },
   })
   const state = opts.state ?? createState()
-  const policy = contentSecurityPolicy(opts.appRequestBases ?? settings.appRequestBases)
+  // Without a configured picture host, pictures are addressed where the server really listens.
+  app.addHook('onListen', async () => {
+    if (state.pictureHost === '') state.pictureHost = listeningOrigin(app.server.address())
+  })
 
   // Every answer, the app's files included, goes out with the security headers; a route may
   // tighten them (uploaded files get a stricter policy of their own).

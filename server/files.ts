@@ -1,6 +1,7 @@
 // Object storage kept in memory: which keys may be written, what a stored file is served as,
 // and Qiniu's content hash for the upload answer.
 import { createHash } from 'node:crypto'
+import sharp from 'sharp'
 import type { MemberSeed } from './seed/members'
 
 export interface StoredFile {
@@ -66,6 +67,30 @@ export function pictureTypeOf(bytes: Buffer): PictureType | null {
   if (startsWith(bytes, 'GIF87a') || startsWith(bytes, 'GIF89a')) return 'image/gif'
   if (startsWith(bytes, 'RIFF') && startsWith(bytes, 'WEBP', 8)) return 'image/webp'
   return null
+}
+
+const sharpFormats: Record<PictureType, string> = { 'image/png': 'png', 'image/jpeg': 'jpeg', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+// Larger pictures than a phone camera takes are refused rather than decoded.
+const maxPicturePixels = 50_000_000
+
+/**
+ * The picture type of bytes that decode completely as the type their signature claims: the
+ * picture library reads the size and every pixel (all frames of an animation), so a signature
+ * followed by anything else, or a cut picture, is no picture. null: not a picture we keep.
+ */
+export async function decodedPictureType(bytes: Buffer): Promise<PictureType | null> {
+  const type = pictureTypeOf(bytes)
+  if (!type) return null
+  try {
+    const picture = sharp(bytes, { failOn: 'error', limitInputPixels: maxPicturePixels, animated: type === 'image/gif' || type === 'image/webp' })
+    const { format, width, height } = await picture.metadata()
+    if (format !== sharpFormats[type] || !width || !height) return null
+    await picture.raw().toBuffer()
+    return type
+  } catch {
+    return null
+  }
 }
 
 export const notAPicture = '仅支持PNG、JPEG、WebP或GIF格式的图片'

@@ -6,7 +6,8 @@ import { hashPassword, type PasswordHash } from './passwords'
 import { memberSeeds, type MemberSeed } from './seed/members'
 
 export interface Member extends Omit<MemberSeed, 'password' | 'avatarColour'> {
-  password: PasswordHash
+  /** null: no password yet (a seeded member in production), so only SMS sign-in and reset work. */
+  password: PasswordHash | null
   avatarurl: string
 }
 
@@ -24,12 +25,13 @@ function hashedSeedPasswords(): Map<number, PasswordHash> {
   return seedHashes
 }
 
-export function seedMembers(): MembersState {
-  const hashes = hashedSeedPasswords()
+/** The seeded members; `withPasswords` false (production) leaves out their documented passwords. */
+export function seedMembers(withPasswords: boolean): MembersState {
+  const hashes = withPasswords ? hashedSeedPasswords() : new Map<number, PasswordHash>()
   const members = new Map(
     memberSeeds.map((seed): [number, Member] => {
-      const password = hashes.get(seed.id)
-      if (!password) throw new Error(`no password hash for member ${seed.id}`)
+      const password = hashes.get(seed.id) ?? null
+      if (withPasswords && !password) throw new Error(`no password hash for member ${seed.id}`)
       return [seed.id, { ...seed, password, avatarurl: avatarAddress(seed.id) }]
     }),
   )

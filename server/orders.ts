@@ -4,6 +4,7 @@ import { yuan } from './money'
 import { findProduct, findSpecification, stockOf, unitPriceFen, type CatalogueState } from './catalogue'
 import { AnswerError } from './http'
 import type { AddressState } from './addresses'
+import type { MemberQuotasState } from './memberQuotas'
 import type { Address } from './seed/addresses'
 
 /** Status codes of single orders. */
@@ -73,6 +74,8 @@ export interface Order {
   pay_success_time: number | null
   transport: Shipment | null
   deleted: boolean
+  /** Payments that arrived after the order had closed, owed back to the member (payment ids). */
+  refundsDue?: number[]
 }
 
 /** Unpaid orders a member may hold at once. */
@@ -279,13 +282,13 @@ function moveStock(state: Pick<CatalogueState, 'products'>, items: readonly Orde
   }
 }
 
-type OrderingState = OrdersState & CatalogueState & AddressState
+type OrderingState = OrdersState & CatalogueState & AddressState & MemberQuotasState
 
 /**
  * A new unpaid order of the member for the lines, priced at the member's grade and sent to
  * the default address when there is one. Its pieces leave the stock at once and are held until
  * it is paid or closed. Refuses (nothing created) when a product is gone or short of stock, or
- * when the member already holds too many unpaid orders.
+ * when the member already holds too many unpaid orders or has created the day's limit of them.
  */
 export function createOrder(state: OrderingState, member: { id: number; role_grade: number }, lines: readonly OrderLine[]): Order {
   if (lines.length === 0) throw new AnswerError(400, '至少选择一项商品')
@@ -293,6 +296,7 @@ export function createOrder(state: OrderingState, member: { id: number; role_gra
   const wanted = piecesWanted(lines)
   const items = lines.map((line) => orderItem(state, line, wanted.get(`${line.productId}/${line.specificationId}`) ?? 0, member.role_grade))
   const address = defaultAddress(state, member.id)
+  state.quotas.orders.take(member.id)
   const createdAt = Math.floor(Date.now() / 1000)
   const id = ++state.orders.lastOrderId
   const order: Order = {

@@ -13,11 +13,15 @@ export function hashPassword(password: string): PasswordHash {
   return { salt: salt.toString('base64'), hash: scryptSync(password, salt, keyLength).toString('base64') }
 }
 
-export function verifyPassword(stored: PasswordHash, password: string): Promise<boolean> {
+/** Whether the password is the stored one; a member without a password has none that matches. */
+export function verifyPassword(stored: PasswordHash | null, password: string): Promise<boolean> {
+  // The same work either way, so the time does not tell a member without a password apart.
+  const salt = stored ? Buffer.from(stored.salt, 'base64') : randomBytes(16)
+  const hash = stored ? Buffer.from(stored.hash, 'base64') : Buffer.alloc(keyLength)
   return new Promise((resolve, reject) => {
-    scrypt(password, Buffer.from(stored.salt, 'base64'), keyLength, (error, derived) => {
+    scrypt(password, salt, keyLength, (error, derived) => {
       if (error) reject(error)
-      else resolve(timingSafeEqual(derived, Buffer.from(stored.hash, 'base64')))
+      else resolve(stored !== null && timingSafeEqual(derived, hash))
     })
   })
 }

@@ -29,6 +29,8 @@ export interface Payment {
   /** Unix seconds. */
   createdAt: number
   paidAt: number | null
+  /** Unix seconds the provider took the money after the order had closed: owed back to the member. */
+  refundDueSince?: number
 }
 
 export interface PaymentsState {
@@ -140,17 +142,31 @@ function refusedNotice(reason: string): AnswerError {
  * set up, signed with the stand-in's key, for the order's own amount, only once, and only while
  * its order is still unpaid; anything else changes nothing.
  */
-export function settleProviderPayment(state: PayingState, notice: ProviderNotice, key: string): Payment {
+export function settleProviderPayment(state: PayingState, notice: ProviderNotice, key: string | null): Payment {
+  if (key === null) throw refusedNotice('正式环境不接受模拟支付')
   if (!signatureMatches(notice, key)) throw refusedNotice('签名无效')
   const payment = state.paymentsByPrepay.get(notice.prepay_id)
   if (!payment) throw refusedNotice('支付单不存在')
-  if (payment.paid) throw refusedNotice('该支付单已处理')
-  const order = state.orders.get(payment.orderId)
-  if (!order || order.deleted || order.orderStatus !== OrderStatus.unpaid) throw refusedNotice('该订单已支付或已关闭')
+  if (payment.paid || payment.refundDueSince !== undefined) throw refusedNotice('该支付单已处理')
   const amount = yuanField.safeParse(notice.total_amount)
-  if (!amount.success || amount.data !== payment.amountFen || payTotalFen(order) !== payment.amountFen) throw refusedNotice('金额与订单不符')
+  if (!amount.success || amount.data !== payment.amountFen) throw refusedNotice('金额与订单不符')
+  const order = state.orders.get(payment.orderId)
+  if (!order || order.deleted || order.orderStatus !== OrderStatus.unpaid) {
+    // The money has moved although the order is gone: keep it as owed back, never drop it.
+    payment.refundDueSince = nowSeconds()
+    if (order) order.refundsDue = [...(order.refundsDue ?? []), payment.id]
+    throw new LatePayment(payment)
+  }
+  if (payTotalFen(order) !== payment.amountFen) throw refusedNotice('金额与订单不符')
   markPaid(state, order, payment)
   return payment
+}
+
+/** A signed payment for an order that had already closed; it is kept to be refunded. */
+export class LatePayment extends AnswerError {
+  constructor(readonly payment: Payment) {
+    super(400, '模拟支付通知未通过：该订单已关闭，款项将原路退回')
+  }
 }
 
 /** The payment result record the result page reads. */

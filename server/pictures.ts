@@ -157,7 +157,7 @@ export function sendPicture(reply: FastifyReply, picture: string | undefined): F
     .type('image/svg+xml; charset=utf-8')
     .header('cache-control', 'public, max-age=86400')
     .header('x-content-type-options', 'nosniff')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox; frame-ancestors 'none'")
     .send(picture)
 }
 

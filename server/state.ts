@@ -8,6 +8,8 @@ import { createChannelState } from './channelSeed'
 import type { EvaluationsState } from './evaluations'
 import { avatarFiles, type FilesState } from './files'
 import { RequestLog, type TestModeState } from './http'
+import type { PictureHostState } from './pictureAddresses'
+import { createMemberQuotas, type MemberLimits, type MemberQuotasState } from './memberQuotas'
 import { seedMembers, type MembersState } from './members'
 import { holdSeededPieces, orderBookOf, type OrdersState } from './orders'
 import type { PartnerState } from './partner'
@@ -20,6 +22,7 @@ import { seedEvaluations, seedOrders } from './seed/orders'
 import { seedPartner } from './seed/partner'
 import { seedWallet } from './seed/wallet'
 import { Sessions, type SessionsState } from './sessions'
+import type { SmsCodeOptions } from './smsCodes'
 import { settings } from './settings'
 import { createStartupData, type StartupData } from './startupData'
 import type { WalletSlice } from './wallet'
@@ -36,6 +39,8 @@ export interface State
     EvaluationsState,
     AddressState,
     PaymentsState,
+    MemberQuotasState,
+    PictureHostState,
     WalletSlice {
   /** Captchas, SMS codes and failed sign-ins. */
   account: AccountState
@@ -48,6 +53,14 @@ export interface State
 export interface StateOptions {
   /** How long an unpaid order holds its pieces before it is closed; the setting by default. */
   unpaidOrderMs?: number
+  /** Whether the seeded members keep their documented passwords; not in production by default. */
+  seedPasswords?: boolean
+  /** Where SMS codes come from and go; the settings by default. */
+  sms?: SmsCodeOptions
+  /** What one member may pile up; the settings by default. */
+  limits?: Partial<MemberLimits>
+  /** Origin stored pictures are addressed under; the setting by default (empty: where the server listens). */
+  pictureHost?: string
 }
 
 export function createState(options: StateOptions = {}): State {
@@ -56,15 +69,16 @@ export function createState(options: StateOptions = {}): State {
   const seededOrders = [...seedOrders(catalogue.products).values()]
   holdSeededPieces(catalogue, seededOrders)
   return {
-    ...seedMembers(),
+    ...seedMembers(options.seedPasswords ?? !settings.production),
     sessions: new Sessions(),
     ...createStartupData(),
     files: avatarFiles(memberSeeds),
     uploadGrants: new Map(),
     storedBytes: new Map(),
+    pictureHost: options.pictureHost ?? settings.pictureHost,
     requestLog: new RequestLog(),
     nextAnswers: new Map(),
-    account: createAccountState(),
+    account: createAccountState(options.sms),
     ...catalogue,
     favourites: seedFavourites(catalogue.products),
     contentSets: seedContentSets(catalogue.products),
@@ -77,6 +91,7 @@ export function createState(options: StateOptions = {}): State {
     paymentsByPrepay: new Map(),
     lastPaymentId: 9000,
     wallet: seedWallet(),
+    ...createMemberQuotas({ ...settings.limits, ...options.limits }),
     channel: createChannelState(catalogue.products),
     partner: seedPartner(),
   }

@@ -43,11 +43,6 @@ export const config = {
     env.VITE_PUBLIC_KEY,
     'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEA1Zo3w63xNEOeHiy7IlEEji4glHVVi5j7rxOq837/eRiwhm4WCMNFRq0k1V4KRYdFHPv53X8Yq6nfmcpzFTrAhtk2RBVTs9i29NBh/Jkj8EN2Ay+g990i9b3YO3zyDE4N7+VM+5h893qCGvGoAoSO63qLzKzzt46C2/mBbRZaFQLKQTy9pAllEgXVNzPQKY5cZ42/nj9JvBVTlMpuxeaw4tMY9cKquMfZM1juJgmYvEGx/o+U+FFa7NtY+EmuqkdlOt6mZdnRsDuA/VaSHLHPf2BLgrB3tgtUgDcpoXs6TQKc7Pu+vm4dMf9GQR8pycy6sGt//CZK+ZyG/T/WqFwNbQIDAQAB',
   ),
-  /**
-   * Key the web payment stand-in signs its notifications to the local API server with (the
-   * server's QLX_PAY_STAND_IN_KEY); a development value, not a secret of any real provider.
-   */
-  payStandInKey: setting(env.VITE_PAY_STAND_IN_KEY, 'quenlix-dev-pay-stand-in-key'),
   /** Brand images of the named-image table. */
   images: {
     defaultAvatar: setting(env.VITE_IMG_DEFAULT_AVATAR, './static/imgs/default-avatar.svg'),

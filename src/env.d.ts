@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_URL?: string
   readonly VITE_APP_ID?: string
   readonly VITE_PUBLIC_KEY?: string
+  /** '1': the build carries the web payment stand-in (builds for the local API server). */
+  readonly VITE_PAY_STAND_IN?: string
   readonly VITE_PAY_STAND_IN_KEY?: string
   readonly VITE_IMG_DEFAULT_AVATAR?: string
   readonly VITE_IMG_BUSINESS_SCHOOL?: string

@@ -1,13 +1,12 @@
 // Signing in, registration, password reset, the image captcha and SMS codes.
 import type { FastifyRequest } from 'fastify'
-import forge from 'node-forge'
 import { account, mobilePattern } from '../../contract/account'
 import { AnswerError, ok, serve } from '../http'
 import type { AreaRoutes } from './area'
 import { requireMember, signIn } from '../sessions'
 import { findMemberByTel, type Member } from '../members'
 import { hashPassword, verifyPassword } from '../passwords'
-import { settings } from '../settings'
+import { decryptPassword } from '../passwordDecryption'
 import { issueCaptcha, spendCaptcha } from '../captcha'
 import type { SmsPurpose } from '../smsCodes'
 import type { State } from '../state'
@@ -41,24 +40,8 @@ function checkNewPassword(password: string): void {
   if (!newPasswordPattern.test(password)) throw new AnswerError(400, '密码必须包含数字和字母')
 }
 
-let privateKey: forge.pki.rsa.PrivateKey | undefined
-
-const undecryptable = '密码解密失败'
-
-/**
- * The new password the app encrypted with the public key (RSA PKCS#1 v1.5, base64). Whatever
- * goes wrong, the answer is the same, so the answers tell nothing about the padding.
- */
-function decryptPassword(cipherText: string): string | null {
-  privateKey ??= forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(settings.rsaPrivateKey))) as forge.pki.rsa.PrivateKey
-  try {
-    const bytes = forge.util.decode64(cipherText)
-    if (bytes.length !== 256) return null
-    return forge.util.decodeUtf8(privateKey.decrypt(bytes, 'RSAES-PKCS1-V1_5'))
-  } catch {
-    return null
-  }
-}
+/** Every refused reset past the code's own checks answers this, whatever was wrong. */
+const resetRefused = '验证码错误或新密码无效，请重新输入'
 
 const lockedOut = '密码错误次数过多，请稍后再试或使用验证码登录'
 
@@ -124,7 +107,7 @@ const accountRoutes: AreaRoutes = async (app, { state }) => {
   const nameNumber = (request: FastifyRequest, tel: string) => limits.nameNumber(request.ip, tel)
   const sendCode = (request: FastifyRequest, purpose: SmsPurpose, tel: string) => {
     limits.sendSms(request.ip)
-    codes.send(purpose, tel)
+    return codes.send(purpose, tel)
   }
 
   serve(app, account.entry, () => {
@@ -135,25 +118,25 @@ const accountRoutes: AreaRoutes = async (app, { state }) => {
   // Both code requests spend the captcha first, so the number cannot be probed without one.
   const codeRequest =
     (purpose: SmsPurpose, expectRegistered: boolean) =>
-    ({ imgKey, tel, value }: { imgKey: string; tel: string; value: string }, request: FastifyRequest) => {
+    async ({ imgKey, tel, value }: { imgKey: string; tel: string; value: string }, request: FastifyRequest) => {
       passCaptcha(state, imgKey, value)
       checkMobile(tel)
       nameNumber(request, tel)
       const registered = findMemberByTel(state, tel) !== undefined
       if (expectRegistered && !registered) throw new AnswerError(440, notRegistered)
       if (!expectRegistered && registered) throw new AnswerError(430, alreadyRegistered)
-      sendCode(request, purpose, tel)
+      await sendCode(request, purpose, tel)
       return ok(null, codeSent)
     }
   serve(app, account.getLoginCode, codeRequest('login', true))
   serve(app, account.getRegisterCode, codeRequest('register', false))
 
-  serve(app, account.getSmsCode, (body, request) => {
+  serve(app, account.getSmsCode, async (body, request) => {
     // A deletion code goes only to the signed-in member's own number.
     if (body.event === 'cancelaccount' && requireMember(state, request).tel !== body.mobile) throw new AnswerError(400, '验证码只能发送至本人手机号')
     nameNumber(request, body.mobile)
     registeredMember(state, body.mobile)
-    sendCode(request, body.event, body.mobile)
+    await sendCode(request, body.event, body.mobile)
     return ok(null, codeSent)
   })
 
@@ -181,18 +164,17 @@ const accountRoutes: AreaRoutes = async (app, { state }) => {
     return ok(signIn(state, addMember(state, tel, title, password)), '注册成功')
   })
 
-  serve(app, account.resetPassword, (body, request) => {
+  serve(app, account.resetPassword, async (body, request) => {
     nameNumber(request, body.mobile)
     const member = registeredMember(state, body.mobile)
-    // The code comes first: without it neither the user name nor the cipher text is looked at.
-    codes.check('resetpwd', body.mobile, body.code)
+    // The code comes first, and every look past it costs one of its tries: five tries bound the
+    // work one code can cause, and every refusal reads the same.
+    const verdict = codes.takeTry('resetpwd', body.mobile, body.code)
+    if (verdict === 'expired') throw new AnswerError(400, '验证码已失效，请重新获取')
+    if (verdict === 'wrong') throw new AnswerError(400, resetRefused)
     if (body.username !== member.title) throw new AnswerError(400, '用户名与手机号不匹配')
-    const password = decryptPassword(body.password)
-    if (password === null) {
-      codes.countFailedTry('resetpwd', body.mobile)
-      throw new AnswerError(400, undecryptable)
-    }
-    checkNewPassword(password)
+    const password = await decryptPassword(body.password)
+    if (password === null || !newPasswordPattern.test(password)) throw new AnswerError(400, resetRefused)
     codes.spend('resetpwd', body.mobile)
     member.password = hashPassword(password)
     state.account.passwordFailures.delete(member.tel)

@@ -54,6 +54,7 @@ const channelRoutes: AreaRoutes = async (app, { state }) => {
   serve(app, content.circleAdd, ({ text, images }, request) => {
     const member = requireMember(state, request)
     if (!ownsPictures(state, member.id, images)) throw new AnswerError(400, '参数错误：images')
+    state.quotas.posts.take(member.id)
     channel.posts.unshift({
       avatar: member.avatarurl,
       username: member.nickname || member.title,

@@ -7,6 +7,7 @@ import { AnswerError, readToken, serve } from '../http'
 import { requireMember } from '../sessions'
 import type { AreaRoutes } from './area'
 import { recruits, type Member } from '../members'
+import { isStoredPicture, pictureMissing } from '../pictureAddresses'
 import type { State } from '../state'
 import { teamBelow, teamRows } from '../team'
 
@@ -68,6 +69,11 @@ const membershipRoutes: AreaRoutes = async (app, { state }) => {
 
   serve(app, membership.updateInfo, (body, request) => {
     const member = requireMember(state, request)
+    // Other members see the avatar (team lists, posts): only a picture of ours may be it.
+    const avatar = body.avatarurl
+    if (typeof avatar === 'string' && avatar !== '' && avatar !== member.avatarurl && !isStoredPicture(state, avatar)) {
+      throw new AnswerError(400, pictureMissing)
+    }
     for (const field of editableFields) {
       const value = body[field]
       if (field === 'birthday') {

@@ -1,13 +1,12 @@
 // Orders after purchase: the member's order list by group, receipt, cancelling, deleting,
 // refunds, and the evaluations of the items.
-import type { FastifyRequest } from 'fastify'
 import { order as orderArea, type OrderTab } from '../../contract/order'
 import { AnswerError, ok, serve } from '../http'
 import { requireMember } from '../sessions'
 import type { AreaRoutes } from './area'
 import { yuan } from '../money'
 import { OrderStatus, closeUnpaidOrder, memberOrder, orderRecord, type Order, type OrderItem } from '../orders'
-import { filesPath, isAllowedKey } from '../files'
+import { isStoredPicture, pictureMissing } from '../pictureAddresses'
 import { RefundStatus, type ProductEvaluation } from '../seed/orders'
 import type { State } from '../state'
 
@@ -74,21 +73,12 @@ function evaluationRecord(evaluation: ProductEvaluation) {
 }
 
 /**
- * A picture of an evaluation must be a file uploaded to this server's object storage: other
- * members are shown it, so no outside address (a tracking pixel, another site) gets in.
+ * A picture of an evaluation must be a file stored in this server's object storage, at the
+ * picture host of the settings: other members are shown it, so no outside address (a tracking
+ * pixel, another site) gets in.
  */
-function checkPicture(state: State, request: FastifyRequest, address: string): void {
-  let url: URL
-  let origin: string
-  try {
-    origin = new URL(`${request.protocol}://${request.host}`).origin
-    url = new URL(address, origin)
-  } catch {
-    throw new AnswerError(400, '参数错误：picList')
-  }
-  const key = url.pathname.slice(filesPath.length)
-  const ours = url.origin === origin && url.pathname.startsWith(`${filesPath}/`)
-  if (!ours || !isAllowedKey(key) || !state.files.has(key)) throw new AnswerError(400, '图片不存在，请重新上传')
+function checkPicture(state: State, address: string): void {
+  if (!isStoredPicture(state, address)) throw new AnswerError(400, pictureMissing)
 }
 
 function nowSeconds(): number {
@@ -163,7 +153,7 @@ const orderRoutes: AreaRoutes = async (app, { state }) => {
     const item = ownItem(order, body.productOrderAttachId)
     if (order.orderStatus !== OrderStatus.toEvaluate) throw new AnswerError(400, '该订单不是待评价状态')
     if (item.evaluated) throw new AnswerError(400, '该商品已评价')
-    for (const { pic } of body.picList) checkPicture(state, request, pic)
+    for (const { pic } of body.picList) checkPicture(state, pic)
 
     state.evaluations.push({
       id: (state.evaluations.at(-1)?.id ?? 0) + 1,

@@ -6,7 +6,7 @@ import { requireMember } from '../sessions'
 import type { AreaRoutes } from './area'
 import { payTotalFen } from '../orders'
 import { settings } from '../settings'
-import { PayType, payableOrder, payFromBalance, paymentRecord, settleProviderPayment, startProviderPayment } from '../payments'
+import { LatePayment, PayType, payableOrder, payFromBalance, paymentRecord, settleProviderPayment, startProviderPayment } from '../payments'
 
 const payRoutes: AreaRoutes = async (app, { state }) => {
   // Balance payments settle here at once and answer the payment id; WeChat Pay and Alipay
@@ -23,9 +23,16 @@ const payRoutes: AreaRoutes = async (app, { state }) => {
   // Stands for the payment provider's notification to the merchant; the app's payment stand-in
   // calls it when the member confirms. It carries no member token: the prepay id and amount the
   // order string held, signed with the stand-in's key.
-  serve(app, pay.notify, (notice) => {
-    const payment = settleProviderPayment(state, notice, settings.payStandInKey)
-    return ok({ pay_id: payment.id })
+  serve(app, pay.notify, (notice, request) => {
+    try {
+      return ok({ pay_id: settleProviderPayment(state, notice, settings.payStandInKey).id })
+    } catch (error) {
+      if (error instanceof LatePayment) {
+        const { id, orderId, amountFen, memberId } = error.payment
+        request.log.warn({ paymentId: id, orderId, memberId, amountFen }, 'payment arrived after its order had closed: kept as owed back to the member')
+      }
+      throw error
+    }
   })
 
   serve(app, pay.getPaymentResults, ({ pay_id }, request) => {

@@ -2,13 +2,13 @@
 // and may delete their own again. Pictures are kept in the object store and served from it.
 import type { FastifyRequest } from 'fastify'
 import { content, pictureDeleteBody, type PictureDeleteAnswer } from '../../contract/content'
-import { type PictureType, dropUpload, filesPath, hasRoomFor, keepUpload, notAPicture, pictureTypeOf, storeFull, storedFile } from '../files'
+import { type PictureType, decodedPictureType, dropUpload, hasRoomFor, keepUpload, notAPicture, storeFull, storedFile } from '../files'
+import { storedAddress, storedKeyOf, type PictureHostState } from '../pictureAddresses'
 import { AnswerError, ok, parseFields } from '../http'
 import { documentOnly, routeSchema } from '../openapi'
 import { requireMember } from '../sessions'
 import type { AreaRoutes } from './area'
 import type { State } from '../state'
-import { requestOrigin } from './system'
 
 export const postPicturesPath = content.pictureUpload.path
 
@@ -27,6 +27,12 @@ interface Picture {
   mimetype: string
 }
 
+const tooLarge = '图片超出限制3MB'
+
+function isTooLarge(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'FST_REQ_FILE_TOO_LARGE'
+}
+
 async function readPicture(request: FastifyRequest): Promise<Picture | undefined> {
   let picture: Picture | undefined
   for await (const part of request.parts({ limits: { fileSize: maxPictureBytes, files: 1, fields: 5 } })) {
@@ -35,29 +41,25 @@ async function readPicture(request: FastifyRequest): Promise<Picture | undefined
       part.file.resume()
       continue
     }
-    const bytes = await part.toBuffer()
-    if (part.file.truncated) throw new AnswerError(400, '图片超出限制3MB')
+    const bytes = await part.toBuffer().catch((error: unknown) => {
+      throw isTooLarge(error) ? new AnswerError(400, tooLarge) : error
+    })
+    if (part.file.truncated) throw new AnswerError(400, tooLarge)
     picture = { bytes, mimetype: part.mimetype }
   }
   return picture
 }
 
-/** The store key behind a picture address of ours ("…/files/circle/3.jpg"), or undefined. */
-export function postPictureKey(address: string): string | undefined {
-  let path: string
-  try {
-    path = new URL(address, 'http://local').pathname
-  } catch {
-    return undefined
-  }
-  const match = /^\/files(\/circle\/\d{1,9}\.(?:png|jpg|gif|webp))$/.exec(path)
-  return match?.[1]
+/** The store key behind a post picture's address of ours ("…/files/circle/3.jpg"), or undefined. */
+export function postPictureKey(state: PictureHostState, address: string): string | undefined {
+  const key = storedKeyOf(state, address)
+  return key !== undefined && /^\/circle\/\d{1,9}\.(?:png|jpg|gif|webp)$/.test(key) ? key : undefined
 }
 
 /** Whether every address is a picture this member uploaded. */
 export function ownsPictures(state: State, memberId: number, addresses: readonly string[]): boolean {
   return addresses.every((address) => {
-    const key = postPictureKey(address)
+    const key = postPictureKey(state, address)
     return key !== undefined && state.channel.pictureOwners.get(key) === memberId
   })
 }
@@ -70,21 +72,21 @@ const postPictureRoutes: AreaRoutes = async (app, { state }) => {
     state.requestLog.describeBody(request, { file: picture && { mimetype: picture.mimetype, size: picture.bytes.length } })
     if (!picture || picture.bytes.length === 0) throw new AnswerError(400, '参数错误：file')
     // The bytes decide what the picture is, not the type the request declared.
-    const type = pictureTypeOf(picture.bytes)
+    const type = await decodedPictureType(picture.bytes)
     if (!type) throw new AnswerError(400, notAPicture)
     if (!hasRoomFor(state, member.id, picture.bytes.length)) throw new AnswerError(400, storeFull)
     state.channel.sequence.picture += 1
     const key = `/circle/${state.channel.sequence.picture}${extensions[type]}`
     keepUpload(state, member.id, key, storedFile(picture.bytes, type))
     state.channel.pictureOwners.set(key, member.id)
-    return ok({ url: `${requestOrigin(request)}${filesPath}${key}` })
+    return ok({ url: storedAddress(state, key) })
   })
 
   // Answered in the picture store's own shape: `status` 1 when the picture is gone.
   app.delete(postPicturesPath, async (request): Promise<PictureDeleteAnswer & { msg: string }> => {
     const member = requireMember(state, request)
     const { image } = parseFields(pictureDeleteBody, request.body)
-    const key = postPictureKey(image)
+    const key = postPictureKey(state, image)
     if (!key || !ownsPictures(state, member.id, [image])) return { status: 0, msg: '图片不存在' }
     dropUpload(state, member.id, key)
     state.channel.pictureOwners.delete(key)

@@ -4,26 +4,21 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { common } from '../../contract/common'
 import { member } from '../../contract/member'
-import { AnswerError, ok, serve } from '../http'
+import { ok, serve } from '../http'
 import { optionalMember, requireMember } from '../sessions'
 import type { AreaRoutes } from './area'
 import { memberRecord } from '../members'
-import { filesPath, hasRoomFor, isAllowedKey, keepUpload, maxUploadBytes, notAPicture, pictureTypeOf, storeFull, storedFile } from '../files'
+import { decodedPictureType, filesPath, hasRoomFor, isAllowedKey, keepUpload, maxUploadBytes, notAPicture, storeFull, storedFile } from '../files'
+import { filesBase } from '../pictureAddresses'
+import { picturePolicy } from '../securityHeaders'
 import { packagesPath, updatePackages } from '../packages'
 import type { State } from '../state'
 
 const uploadTokenLifetimeMs = 10 * 60 * 1000
 
-// The Host header names the address the app reached us at; anything else in it is refused.
-const hostPattern = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/
-
-export function requestOrigin(request: FastifyRequest): string {
-  if (!hostPattern.test(request.host)) throw new AnswerError(400, '参数错误：Host')
-  return `${request.protocol}://${request.host}`
-}
-
 function issueUploadToken(state: State, memberId: number): string {
   const now = Date.now()
+  state.quotas.uploadTokens.take(memberId, now)
   for (const [token, grant] of state.uploadGrants) if (grant.expiresAt <= now) state.uploadGrants.delete(token)
   const token = randomBytes(24).toString('base64url')
   state.uploadGrants.set(token, { memberId, expiresAt: now + uploadTokenLifetimeMs })
@@ -81,7 +76,7 @@ const systemRoutes: AreaRoutes = async (app, { state }) => {
 
   serve(app, common.getQiNiuUploadToken, (_input, request) => {
     const member = requireMember(state, request)
-    return { data: { token: issueUploadToken(state, member.id), url: `${requestOrigin(request)}${filesPath}` } }
+    return { data: { token: issueUploadToken(state, member.id), url: filesBase(state) } }
   })
 
   // Form upload in the object-storage service's shape: fields file, key and token.
@@ -108,8 +103,11 @@ const systemRoutes: AreaRoutes = async (app, { state }) => {
     if (!isAllowedKey(key)) return storageError(reply, 400, 'invalid key')
     if (!file || file.bytes.length === 0) return storageError(reply, 400, 'file is empty')
     if (state.files.has(key)) return storageError(reply, 409, 'file exists')
-    const type = pictureTypeOf(file.bytes)
+    const type = await decodedPictureType(file.bytes)
     if (!type) return storageError(reply, 400, notAPicture)
+    // Decoding waited: another upload may have taken the key or the token meanwhile.
+    if (state.files.has(key)) return storageError(reply, 409, 'file exists')
+    if (state.uploadGrants.get(token) !== grant) return storageError(reply, 401, 'bad token')
     if (!hasRoomFor(state, grant.memberId, file.bytes.length)) return storageError(reply, 403, storeFull)
 
     state.uploadGrants.delete(token)
@@ -126,7 +124,7 @@ const systemRoutes: AreaRoutes = async (app, { state }) => {
     return reply
       .type(stored.contentType)
       .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'; img-src data:; style-src 'unsafe-inline'; sandbox")
+      .header('content-security-policy', picturePolicy)
       .header('etag', `"${stored.hash}"`)
       .send(stored.bytes)
   })

@@ -4,6 +4,7 @@ import { findProduct } from '../catalogue'
 import { AnswerError, serve } from '../http'
 import { requireMember } from '../sessions'
 import type { AreaRoutes } from './area'
+import { checkRoomForCard } from '../memberQuotas'
 import { yuan } from '../money'
 import { regionTree } from '../seed/regions'
 import type { State } from '../state'
@@ -150,6 +151,7 @@ const walletRoutes: AreaRoutes = async (app, { state }) => {
     if (!isRegionChain(body.province, body.city, body.town)) throw new AnswerError(400, '请选择开户行地址')
     const cards = memberCards(state, member)
     if (cards.some((card) => card.cardno === cardno)) throw new AnswerError(400, '该银行卡已绑定')
+    checkRoomForCard(state, cards.length)
     const isDefault = body.is_default === 1 || cards.length === 0
     if (isDefault) for (const card of cards) card.isDefault = false
     const tree = regionTree()

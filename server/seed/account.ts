@@ -1,7 +1,7 @@
 // The account area's state: a fresh server has no captchas, SMS codes or failed sign-ins.
 import { AddressLimits } from '../addressLimits'
 import type { CaptchaStore } from '../captcha'
-import { SmsCodeStore } from '../smsCodes'
+import { SmsCodeStore, type SmsCodeOptions } from '../smsCodes'
 
 export interface PasswordFailures {
   count: number
@@ -20,6 +20,6 @@ export interface AccountState {
   addressLimits: AddressLimits
 }
 
-export function createAccountState(): AccountState {
-  return { captchas: new Map(), smsCodes: new SmsCodeStore(), passwordFailures: new Map(), addressLimits: new AddressLimits() }
+export function createAccountState(sms?: SmsCodeOptions): AccountState {
+  return { captchas: new Map(), smsCodes: new SmsCodeStore(sms), passwordFailures: new Map(), addressLimits: new AddressLimits() }
 }

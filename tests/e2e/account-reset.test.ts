@@ -34,7 +34,7 @@ describe('password reset screen', () => {
     await field(forget, '请输入新密码').fill(member.newPassword)
     await app.screenshot('account-reset')
     await forget.getByRole('button', { name: '确定' }).click()
-    await waitForToast(app.page, '验证码错误')
+    await waitForToast(app.page, '验证码错误或新密码无效，请重新输入')
     await expect(field(forget, '请输入新密码').inputValue()).resolves.toBe(member.newPassword)
 
     await field(forget, '请输入验证码').fill(seededMember.smsCode)

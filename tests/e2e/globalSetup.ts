@@ -6,6 +6,8 @@ const root = fileURLToPath(new URL('../..', import.meta.url))
 
 /** Builds the app once per run; every test file serves this build from its own server. */
 export default async function buildAppForBrowserTests(): Promise<void> {
+  // The tests pay with the web payment stand-in against the local API server.
+  process.env.VITE_PAY_STAND_IN = '1'
   await build({
     root,
     configFile: `${root}vite.config.ts`,

@@ -102,7 +102,7 @@ describe('a refused reset reopens the button', () => {
     await forget.getByPlaceholder('请输入验证码').fill('000000')
     await forget.getByPlaceholder('请输入新密码').fill('qlx123456')
     await forget.getByRole('button', { name: '确定' }).click()
-    await waitForToast(app.page, '验证码错误')
+    await waitForToast(app.page, '验证码错误或新密码无效，请重新输入')
     await forget.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => app?.requests('/v1/user/resetpwd').then((sent) => sent.length)).toBe(2)
   })

@@ -30,7 +30,7 @@ const routeKey = (route: Route) => `${route.method} ${route.path}`
 /** Endpoints sent outside the wrappers, and the file that sends each (its path typed by the contract). */
 const sentElsewhere: Record<string, string> = {
   'content.pictureUpload': 'src/request/pictureStore.ts', // multipart, to the picture host
-  'pay.notify': 'src/platform/payment.ts', // the payment stand-in, as the provider would
+  'pay.notify': 'src/platform/payStandIn.ts', // the payment stand-in, as the provider would
 }
 
 const contractEndpoints = Object.entries(areas)

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../../../server/app'
 import { createState } from '../../../server/state'
-import { settings } from '../../../server/settings'
+import { developmentSecrets } from '../../../server/settings'
 import { rsaEncrypt } from '@/platform/rsa'
 
 interface Answer {
@@ -88,10 +88,10 @@ describe('signing in', () => {
   it('by SMS code: a wrong code is refused, the right one signs in once', async () => {
     expect(await requestCode(loginCode, member.tel)).toMatchObject({ code: 200 })
     expect(await post('/v1/Token/verifyCodeLogin', { tel: member.tel, code: '000000' })).toMatchObject({ code: 400, message: '验证码错误' })
-    const signedIn = await post('/v1/Token/verifyCodeLogin', { tel: member.tel, code: settings.smsCode })
+    const signedIn = await post('/v1/Token/verifyCodeLogin', { tel: member.tel, code: developmentSecrets.QLX_SMS_CODE })
     expect(signedIn).toMatchObject({ code: 200, data: { tel: member.tel, accessToken: expect.any(String) } })
     expect(await get('/v1/member/getMemberInfo', {}, String(signedIn.data?.accessToken))).toMatchObject({ code: 200, data: { tel: member.tel } })
-    expect(await post('/v1/Token/verifyCodeLogin', { tel: member.tel, code: settings.smsCode })).toMatchObject({ code: 400, message: '验证码已失效，请重新获取' })
+    expect(await post('/v1/Token/verifyCodeLogin', { tel: member.tel, code: developmentSecrets.QLX_SMS_CODE })).toMatchObject({ code: 400, message: '验证码已失效，请重新获取' })
   })
 
   it('by password against a hash; five wrong passwords lock password sign-in only', async () => {
@@ -105,7 +105,7 @@ describe('signing in', () => {
     expect(await post('/v1/Token/login', { tel: member.tel, password: member.password })).toMatchObject({ code: 400 })
 
     await requestCode(loginCode, member.tel)
-    expect(await post('/v1/Token/verifyCodeLogin', { tel: member.tel, code: settings.smsCode })).toMatchObject({ code: 200 })
+    expect(await post('/v1/Token/verifyCodeLogin', { tel: member.tel, code: developmentSecrets.QLX_SMS_CODE })).toMatchObject({ code: 200 })
   })
 
   it('names the missing field', async () => {
@@ -115,7 +115,7 @@ describe('signing in', () => {
 
 describe('registration', () => {
   const tel = '13712345678'
-  const body = { tel, title: '新会员', password: 'abc12345', code: settings.smsCode }
+  const body = { tel, title: '新会员', password: 'abc12345', code: developmentSecrets.QLX_SMS_CODE }
 
   it('opens an account that is signed in at once; the number cannot register twice', async () => {
     expect(await requestCode('/v1/shopMember/getRegisterCode', tel)).toMatchObject({ code: 200 })
@@ -134,8 +134,9 @@ describe('registration', () => {
 
 describe('password reset', () => {
   const tel = '13900139004'
+  const resetRefused = '验证码错误或新密码无效，请重新输入'
   const reset = (fields: object = {}) =>
-    post('/v1/user/resetpwd', { type: 'mobile', username: '王琳', mobile: tel, code: settings.smsCode, password: rsaEncrypt('new1pass'), ...fields })
+    post('/v1/user/resetpwd', { type: 'mobile', username: '王琳', mobile: tel, code: developmentSecrets.QLX_SMS_CODE, password: rsaEncrypt('new1pass'), ...fields })
 
   it('sends the code once a minute, to registered numbers only', async () => {
     expect(await post('/v1/sms/send', { mobile: tel, event: 'resetpwd' })).toMatchObject({ code: 200, message: '验证码已发送，请注意查收' })
@@ -149,8 +150,8 @@ describe('password reset', () => {
     expect(await reset({ username: '别人' })).toMatchObject({ code: 400, message: '用户名与手机号不匹配' })
     const tampered = Buffer.from(rsaEncrypt('new1pass'), 'base64')
     tampered[0] = (tampered[0] ?? 0) ^ 1
-    expect(await reset({ password: tampered.toString('base64') })).toMatchObject({ code: 400, message: '密码解密失败' })
-    expect(await reset({ password: 'new1pass' })).toMatchObject({ code: 400, message: '密码解密失败' })
+    expect(await reset({ password: tampered.toString('base64') })).toMatchObject({ code: 400, message: resetRefused })
+    expect(await reset({ password: 'new1pass' })).toMatchObject({ code: 400, message: resetRefused })
 
     expect(await reset()).toMatchObject({ code: 200, message: '密码重置成功，请使用新密码登录' })
     expect(await get('/v1/member/getMemberInfo', {}, String(oldSession.data?.accessToken))).toMatchObject({ code: 302 })
@@ -161,6 +162,6 @@ describe('password reset', () => {
 
   it('looks at nothing else before the code is right', async () => {
     await post('/v1/sms/send', { mobile: tel, event: 'resetpwd' })
-    expect(await reset({ code: '999999', username: '别人', password: 'x' })).toMatchObject({ code: 400, message: '验证码错误' })
+    expect(await reset({ code: '999999', username: '别人', password: 'x' })).toMatchObject({ code: 400, message: resetRefused })
   })
 })

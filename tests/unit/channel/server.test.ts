@@ -2,12 +2,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../../server/app'
+import { createState } from '../../../server/state'
+import { noisePng, pictureOf } from '../server/pictureFixtures'
 
 let app: FastifyInstance
+const serverState = createState()
 const tokens: Record<string, string> = {}
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true })
+  app = await buildServer({ testMode: true, state: serverState })
   for (const tel of ['13800138000', '13900139001']) {
     const answer = (await app.inject({ method: 'POST', url: '/dev/token', payload: { tel } })).json()
     tokens[tel] = answer.data?.accessToken
@@ -19,19 +22,24 @@ async function post(url: string, payload: object, token = '') {
   return (await app.inject({ method: 'POST', url, payload, headers: token ? { accesstoken: token } : {} })).json()
 }
 
-function pictureForm(): { payload: Buffer; headers: Record<string, string> } {
+let png: Buffer
+beforeAll(async () => {
+  png = await pictureOf('image/png')
+})
+
+function pictureForm(picture: Buffer = png): { payload: Buffer; headers: Record<string, string> } {
   const boundary = 'qlxboundary'
   const payload = Buffer.concat([
     Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="user"\r\n\r\ntest\r\n`),
     Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]),
+    picture,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
 }
 
-async function upload(token: string) {
-  const form = pictureForm()
+async function upload(token: string, picture?: Buffer) {
+  const form = pictureForm(picture)
   return (await app.inject({ method: 'POST', url: '/common/upload', payload: form.payload, headers: { ...form.headers, accesstoken: token } })).json()
 }
 
@@ -83,6 +91,12 @@ describe('post pictures and the circle', () => {
     expect(await remove(data.url, other())).toMatchObject({ status: 0 })
     expect(await remove(data.url, member())).toMatchObject({ status: 1 })
     expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404)
+  })
+
+  it('refuses a picture over 3 MB with the size message and keeps nothing', async () => {
+    const before = serverState.files.size
+    expect(await upload(member(), await noisePng(3.3 * 1024 * 1024))).toEqual({ code: 400, message: '图片超出限制3MB', data: null })
+    expect(serverState.files.size).toBe(before)
   })
 
   it('a post takes only the member’s own pictures and shows first in the circle', async () => {

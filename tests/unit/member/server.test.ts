@@ -76,8 +76,10 @@ describe('profile, WeChat binding and sign-out', () => {
   const member = async () => (await dev.get<Record<string, unknown>>('/v1/member/getMemberInfo')).data
 
   it('changes only what a member may change of their own profile', async () => {
+    // A picture this server stores, at its picture host (the upload token answer's url).
+    const avatar = `${(await dev.get<{ url: string }>('/v1/common/getQiNiuUploadToken')).data.url}/avatar/1004.svg`
     const answer = await dev.post('/v1/member/updateInfo', {
-      avatarurl: 'https://cdn.example.com/2026-1-1/1.png',
+      avatarurl: avatar,
       address: '',
       nickname: '新昵称',
       height: 170,
@@ -89,7 +91,7 @@ describe('profile, WeChat binding and sign-out', () => {
     })
     expect(answer.code).toBe(200)
     expect(await member()).toMatchObject({
-      avatarurl: 'https://cdn.example.com/2026-1-1/1.png',
+      avatarurl: avatar,
       nickname: '新昵称',
       height: '170',
       birthday: '1592616089',

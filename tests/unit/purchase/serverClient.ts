@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../../server/app'
 import { notifySignedText, type ProviderNotice } from '../../../server/payments'
-import { settings } from '../../../server/settings'
+import { developmentSecrets } from '../../../server/settings'
 import type { Product } from '../../../server/catalogue'
 import { createState } from '../../../server/state'
 
@@ -74,7 +74,7 @@ export function addCart(client: Client, product: Product, numbers: number, speci
 }
 
 /** The notification the payment stand-in sends for an order string, signed with `key`. */
-export function signedNotice(orderInfo: string, key = settings.payStandInKey): ProviderNotice {
+export function signedNotice(orderInfo: string, key = developmentSecrets.QLX_PAY_STAND_IN_KEY): ProviderNotice {
   const fields = new URLSearchParams(orderInfo)
   const notice = { prepay_id: fields.get('prepay_id') ?? '', total_amount: fields.get('total_amount') ?? '' }
   return { ...notice, sign: createHmac('sha256', key).update(notifySignedText(notice)).digest('hex') }

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { rsaEncrypt } from '@/platform/rsa'
 import { buildServer } from '../../../server/app'
-import { settings } from '../../../server/settings'
+import { developmentSecrets } from '../../../server/settings'
 
 interface Answer {
   code: number
@@ -77,7 +77,7 @@ describe('one address', () => {
 describe('SMS codes', () => {
   it('go out once a minute, counted by sends: a spent or burnt code does not reset it', async () => {
     expect(await sendCode(tel)).toMatchObject({ code: 200 })
-    expect(await codeLogin(tel, settings.smsCode)).toMatchObject({ code: 200 })
+    expect(await codeLogin(tel, developmentSecrets.QLX_SMS_CODE)).toMatchObject({ code: 200 })
     expect(await sendCode(tel)).toMatchObject({ code: 400, message: '验证码发送过于频繁，请稍后再试' })
     later(minute)
     expect(await sendCode(tel)).toMatchObject({ code: 200 })
@@ -99,17 +99,24 @@ describe('SMS codes', () => {
     await sendCode(tel)
     const answers = await together(10, () => codeLogin(tel, '000000'))
     expect(answers.filter((answer) => answer.message === '验证码错误')).toHaveLength(5)
-    expect(await codeLogin(tel, settings.smsCode)).toMatchObject({ code: 400, message: '验证码已失效，请重新获取' })
+    expect(await codeLogin(tel, developmentSecrets.QLX_SMS_CODE)).toMatchObject({ code: 400, message: '验证码已失效，请重新获取' })
   })
 
-  it('count a password that fails to decrypt as a failed try, always with the same answer', async () => {
+  it('count every failed password reset as a try with one answer, so five spend the code', async () => {
     const resetTel = '13900139004'
     await post('/v1/sms/send', { mobile: resetTel, event: 'resetpwd' })
     const tampered = Buffer.from(rsaEncrypt('new1pass'), 'base64')
     tampered[10] = (tampered[10] ?? 0) ^ 0xff
-    const cipherTexts = ['new1pass', tampered.toString('base64'), Buffer.alloc(256).toString('base64'), rsaEncrypt('\u00ff'.repeat(3)).slice(4), '%%%']
-    const reset = (cipherText: string) => post('/v1/user/resetpwd', { type: 'mobile', username: '王琳', mobile: resetTel, code: settings.smsCode, password: cipherText })
-    for (const cipherText of cipherTexts) expect(await reset(cipherText)).toMatchObject({ code: 400, message: '密码解密失败' })
+    const reset = (cipherText: string, code = developmentSecrets.QLX_SMS_CODE) =>
+      post('/v1/user/resetpwd', { type: 'mobile', username: '王琳', mobile: resetTel, code, password: cipherText })
+    const failures = [
+      reset(rsaEncrypt('new1pass'), '000000'),
+      reset('new1pass'),
+      reset(tampered.toString('base64')),
+      reset(rsaEncrypt('abcdefgh')),
+      reset(Buffer.alloc(256).toString('base64')),
+    ]
+    for (const answer of await Promise.all(failures)) expect(answer).toEqual({ code: 400, message: '验证码错误或新密码无效，请重新输入', data: null })
     expect(await reset(rsaEncrypt('new1pass'))).toMatchObject({ code: 400, message: '验证码已失效，请重新获取' })
   })
 })

@@ -8,6 +8,7 @@ import { buildServer } from '../../../server/app'
 import type { Order } from '../../../server/orders'
 import { createState, type State } from '../../../server/state'
 import { clientOf, plainProduct, tels } from '../purchase/serverClient'
+import { noisePng } from './pictureFixtures'
 
 let app: FastifyInstance | undefined
 afterEach(async () => {
@@ -43,7 +44,6 @@ describe('pictures', () => {
       bytes,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ])
-  const pngOf = (size: number) => Buffer.concat([Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'), Buffer.alloc(size - 8, 7)])
 
   it('take at most 20 MB a member, of 8 pictures of 2.9 MB sent together; a deleted one makes room', async () => {
     const server = await serve()
@@ -52,13 +52,14 @@ describe('pictures', () => {
       server
         .inject({ method: 'POST', url: '/common/upload', payload: form(bytes), headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, accesstoken: token } })
         .then((answer) => answer.json())
-    const answers = await together(8, () => upload(pngOf(2.9 * 1024 * 1024)))
+    const picture = await noisePng(2.9 * 1024 * 1024)
+    const answers = await together(8, () => upload(picture))
     const kept = answers.filter((answer) => answer.code === 200)
     expect(kept).toHaveLength(6)
     expect(answers.filter((answer) => answer.message === '图片空间已满（每位会员最多20MB），请删除部分图片后再试')).toHaveLength(2)
     const removed = await server.inject({ method: 'DELETE', url: '/common/upload', payload: { image: kept[0].data.url }, headers: { accesstoken: token } })
     expect(removed.json()).toMatchObject({ status: 1 })
-    expect(await upload(pngOf(2.9 * 1024 * 1024))).toMatchObject({ code: 200 })
+    expect(await upload(picture)).toMatchObject({ code: 200 })
     expect(await upload(Buffer.from('GIF8 is not enough'))).toMatchObject({ code: 400, message: '仅支持PNG、JPEG、WebP或GIF格式的图片' })
   })
 })

@@ -33,6 +33,42 @@ describe('security headers', () => {
   })
 })
 
+/** What the server answers to raw bytes on a fresh connection, whole. */
+function rawAnswer(port: number, request: string): Promise<string> {
+  return new Promise((resolve) => {
+    let answer = ''
+    const socket = connect(port, '127.0.0.1', () => socket.write(request))
+    socket.on('data', (chunk) => (answer += chunk.toString()))
+    socket.on('error', () => undefined)
+    socket.on('close', () => resolve(answer))
+  })
+}
+
+describe('security headers beyond the routes', () => {
+  it.each([
+    ['a request line the parser cannot read', 'NOT HTTP AT ALL\r\n\r\n', '400 Bad Request'],
+    ['a broken header', 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nBad Header\r\n\r\n', '400 Bad Request'],
+    ['headers larger than allowed', `GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, '431 Request Header Fields Too Large'],
+  ])('go with the HTTP parser’s own answer to %s', async (_case, request, status) => {
+    app = await buildServer()
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const answer = await rawAnswer((app.server.address() as AddressInfo).port, request)
+    const [head = ''] = answer.split('\r\n\r\n')
+    expect(head.split('\r\n')[0]).toBe(`HTTP/1.1 ${status}`)
+    expect(head).toMatch(/^content-security-policy: default-src 'self';.*frame-ancestors 'none'/m)
+    expect(head).toMatch(/^x-content-type-options: nosniff$/m)
+    expect(head).toMatch(/^referrer-policy: strict-origin-when-cross-origin$/m)
+  })
+
+  it.each(['/files/avatar/1003.svg', '/files/catalogue/shop.webp'])("the picture %s keeps a policy of its own that no page may frame", async (url) => {
+    app = await buildServer()
+    const { headers, statusCode } = await app.inject({ method: 'GET', url })
+    expect(statusCode).toBe(200)
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'")
+    expect(headers['x-content-type-options']).toBe('nosniff')
+  })
+})
+
 /** Opens a connection that sends the start of a request and then one header line every 50 ms. */
 function trickle(port: number, lines: string[]): Promise<number> {
   return new Promise((resolve) => {

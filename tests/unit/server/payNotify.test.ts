@@ -3,14 +3,19 @@
 // the order's own amount, once; anything else is refused and changes nothing.
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { signNotice } from '@/platform/payment'
-import { settings } from '../../../server/settings'
-import { clientOf, plainProduct, signedNotice, startServer, tels, type Client } from '../purchase/serverClient'
+import { signNotice } from '@/platform/payStandIn'
+import { developmentSecrets } from '../../../server/settings'
+import { buildServer } from '../../../server/app'
+import { closeExpiredOrders } from '../../../server/orders'
+import { createState, type State } from '../../../server/state'
+import { clientOf, plainProduct, signedNotice, tels, type Client } from '../purchase/serverClient'
 
 let app: FastifyInstance
 let buyer: Client
+let state: State
 beforeEach(async () => {
-  app = await startServer()
+  state = createState()
+  app = await buildServer({ testMode: true, state })
   buyer = await clientOf(app, tels.rich)
 })
 afterEach(() => app.close())
@@ -51,8 +56,21 @@ describe('payment notification', () => {
     expect(await notify(signedNotice(orderInfo))).toMatchObject({ code: 400, message: '模拟支付通知未通过：该支付单已处理' })
   })
 
+  it.each([
+    ['cancelled by the member', (orderId: number) => buyer.post('/v1/productOrder/cancelOrder', { productOrderId: orderId })],
+    ['closed when its time ran out', async () => closeExpiredOrders(state, Number.MAX_SAFE_INTEGER)],
+  ])('keeps a signed payment for an order %s as owed back, once, and leaves the order closed', async (_case, close) => {
+    const { orderId, orderInfo } = await pendingPayment()
+    await close(orderId)
+    const answers = await Promise.all(Array.from({ length: 3 }, () => notify(signedNotice(orderInfo))))
+    expect(answers.map((answer) => answer.message).sort()).toEqual(['模拟支付通知未通过：该支付单已处理', '模拟支付通知未通过：该支付单已处理', '模拟支付通知未通过：该订单已关闭，款项将原路退回'])
+    const payment = [...state.payments.values()].find((each) => each.orderId === orderId)
+    expect(payment).toMatchObject({ paid: false, refundDueSince: expect.any(Number) })
+    expect(state.orders.get(orderId)).toMatchObject({ orderStatus: 8, refundsDue: [payment?.id] })
+  })
+
   it('is signed by the app stand-in exactly as the server checks it', () => {
     const orderInfo = 'prepay_id=abc123&total_amount=99.90&subject=x&out_trade_no=QL1'
-    expect(signNotice({ prepayId: 'abc123', amount: '99.90' }, settings.payStandInKey)).toBe(signedNotice(orderInfo).sign)
+    expect(signNotice({ prepayId: 'abc123', amount: '99.90' }, developmentSecrets.QLX_PAY_STAND_IN_KEY)).toBe(signedNotice(orderInfo).sign)
   })
 })

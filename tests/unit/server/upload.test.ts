@@ -3,12 +3,15 @@ import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../../server/app'
+import { createState } from '../../../server/state'
+import { notPictures, pictureOf } from './pictureFixtures'
 
+const pictureHost = 'https://img.quenlix.test'
 let app: FastifyInstance
 let accessToken: string
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true })
+  app = await buildServer({ testMode: true, state: createState({ pictureHost }) })
   const answer = await app.inject({ method: 'POST', url: '/dev/token', payload: { tel: '13800138000' } })
   accessToken = answer.json().data.accessToken
 })
@@ -46,9 +49,9 @@ describe('picture upload', () => {
     expect(answer.json()).toMatchObject({ code: 302 })
   })
 
-  it('stores the file under its key and serves it at the token answer url + key', async () => {
+  it('stores the file under its key and serves it at the token answer url + key, on the picture host whatever the Host header', async () => {
     const { token, url } = await uploadToken()
-    expect(url).toBe('http://shop.example:8443/files')
+    expect(url).toBe(`${pictureHost}/files`)
 
     const key = '/2026-6-5/1780640587431.png'
     const answer = await upload({ key, token })
@@ -60,6 +63,7 @@ describe('picture upload', () => {
     expect(served.headers['content-type']).toBe('image/png')
     expect(served.headers['x-content-type-options']).toBe('nosniff')
     expect(served.headers['content-security-policy']).toContain('sandbox')
+    expect(served.headers['content-security-policy']).toContain("frame-ancestors 'none'")
     expect(served.rawPayload.equals(picture)).toBe(true)
   })
 
@@ -107,15 +111,20 @@ describe('picture upload', () => {
     expect((await app.inject({ method: 'GET', url: `/files${key}` })).statusCode).toBe(404)
   })
 
-  it.each([
-    ['JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'image/jpeg'],
-    ['GIF', Buffer.from('GIF89a\x01\x00', 'latin1'), 'image/gif'],
-    ['WebP', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'), 'image/webp'],
-    ['PNG', picture, 'image/png'],
-  ])('keeps a %s declared as plain text and serves it as the picture it is', async (_case, bytes, type) => {
+  it.each(['image/jpeg', 'image/gif', 'image/webp', 'image/png'] as const)('keeps a whole %s declared as plain text and serves it as the picture it is', async (type) => {
     const { token } = await uploadToken()
-    const key = `/2026-6-5/1780640588${String(bytes.length).padStart(3, '0')}.jpg`
-    expect((await upload({ key, token }, bytes, 'text/plain')).statusCode).toBe(200)
+    const key = `/2026-6-5/1780640588${type.length}${type.at(-1)}.jpg`
+    expect((await upload({ key, token }, await pictureOf(type), 'text/plain')).statusCode).toBe(200)
     expect((await app.inject({ method: 'GET', url: `/files${key}` })).headers['content-type']).toBe(type)
+  })
+
+  it('refuses what only begins like a picture and stores none of it', async () => {
+    for (const [index, [what, bytes]] of (await notPictures()).entries()) {
+      const { token } = await uploadToken()
+      const key = `/2026-6-6/178064058900${index}.png`
+      const answer = await upload({ key, token }, bytes)
+      expect({ what, status: answer.statusCode, body: answer.json() }).toEqual({ what, status: 400, body: { error: '仅支持PNG、JPEG、WebP或GIF格式的图片' } })
+      expect({ what, stored: (await app.inject({ method: 'GET', url: `/files${key}` })).statusCode }).toEqual({ what, stored: 404 })
+    }
   })
 })
