@@ -42,17 +42,22 @@ describe('in the Android app', () => {
     expect(app.consoleErrors()).toEqual([])
   })
 
-  it('the back button closes a pushed page, then on the tab page leaves the app', async () => {
+  it('the back button closes a pushed page, then on the tab page hands back to the system, never finishing the app', async () => {
     await emitNativeEvent(app.page, 'App', 'appUrlOpen', { url: 'quenlix://pages/order/order?state=1' })
     await app.page.locator(pageRootSelector('/pages/order/order')).waitFor({ state: 'visible' })
     await emitNativeEvent(app.page, 'App', 'appUrlOpen', { url: 'quenlix://pages/nowhere/page' })
     await emitNativeEvent(app.page, 'App', 'backButton', { canGoBack: true })
     await app.page.locator(pageRootSelector(HOME)).waitFor({ state: 'visible' })
     expect(await app.page.locator(pageRootSelector('/pages/order/order')).count()).toBe(0)
+    // Nothing below: the app's handler steps aside, so the system plays its back-to-home animation.
+    const handlerStates = async () =>
+      (await nativeState(app.page)).calls.filter((call) => call.methodName === 'toggleBackButtonHandler').map((call) => call.options.enabled)
+    await expect.poll(async () => (await handlerStates()).at(-1)).toBe(false)
+    expect(await handlerStates()).toContain(true)
+    // A press that still reaches the app sends it to the background instead.
     await emitNativeEvent(app.page, 'App', 'backButton', { canGoBack: false })
-    await expect
-      .poll(async () => (await nativeState(app.page)).calls.filter((call) => call.methodName === 'exitApp').length)
-      .toBe(1)
+    await expect.poll(async () => (await nativeState(app.page)).calls.filter((call) => call.methodName === 'minimizeApp').length).toBe(1)
+    expect((await nativeState(app.page)).calls.filter((call) => call.methodName === 'exitApp')).toEqual([])
     expect(app.consoleErrors()).toEqual([])
   })
 

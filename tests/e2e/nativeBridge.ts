@@ -32,7 +32,7 @@ const bridgeFile = fileURLToPath(
 const plugins: Record<string, string[]> = {
   Preferences: ['get', 'set', 'remove', 'clear', 'keys'],
   SecureStorage: ['internalGetItem', 'internalSetItem', 'internalRemoveItem', 'clearItemsWithPrefix', 'getPrefixedKeys'],
-  App: ['getInfo', 'getLaunchUrl', 'exitApp'],
+  App: ['getInfo', 'getLaunchUrl', 'exitApp', 'minimizeApp', 'toggleBackButtonHandler'],
   Device: ['getInfo', 'getLanguageCode'],
   Network: ['getStatus'],
   SplashScreen: ['hide'],
