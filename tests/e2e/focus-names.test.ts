@@ -108,6 +108,7 @@ describe('focus and names', () => {
       ['/pages/forget/forget', ['手机号码', '短信验证码', '密码']],
       ['/pages/address/addressManage', ['联系人', '手机号', '地址', '门牌号']],
       ['/pages/release/release', ['发布内容']],
+      ['/pages/search/search', ['搜索关键词']],
     ]
     for (const [address, expected] of screens) {
       await fresh(address)
