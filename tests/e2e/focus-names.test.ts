@@ -203,6 +203,10 @@ describe('a keyboard walk', () => {
       for (const name of expected) expect(names.some((met) => (typeof name === 'string' ? met.includes(name) : name.test(met))), `${address}: ${name} in ${names.join(' | ')}`).toBe(true)
       await app.screenshot(`keyboard-walk-${address.split('?')[0].replace(/^\/pages\//, '').replace(/\//g, '-')}-${scheme}`)
     }
+    // A settings row is a cell, not a button: Enter opens it all the same.
+    await tabTo('个人资料', scheme)
+    await app.page.keyboard.press('Enter')
+    await expect.poll(() => app.page.locator('section.page:visible').getAttribute('data-page')).toBe('pages/set/userInfo')
     expect(app.consoleErrors()).toEqual([])
   }, 120_000)
 })
