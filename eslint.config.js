@@ -31,7 +31,7 @@ export default defineConfig(
     languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
   {
-    files: ['src/**', 'tests/unit/**'],
+    files: ['src/**', 'public/**/*.js', 'tests/unit/**'],
     languageOptions: { globals: globals.browser },
   },
   {

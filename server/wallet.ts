@@ -83,8 +83,6 @@ export interface WalletSlice {
 }
 
 export interface WalletState {
-  /** Member id → the part of the balance that may be paid out (the rest is still held). */
-  withdrawableFen: Map<number, number>
   incomes: IncomeEntry[]
   spendings: SpendingEntry[]
   banks: BankEntry[]
@@ -114,8 +112,9 @@ function sumFen<T>(entries: T[], amount: (entry: T) => number): number {
   return entries.reduce((total, entry) => total + amount(entry), 0)
 }
 
-export function canWithdrawFen(state: WalletSlice, member: Member): number {
-  return Math.max(0, Math.min(state.wallet.withdrawableFen.get(member.id) ?? 0, member.balanceFen))
+/** The whole balance may be paid out: the withdrawal page offers the balance (`integration`) as withdrawable. */
+export function canWithdrawFen(member: Member): number {
+  return Math.max(0, member.balanceFen)
 }
 
 export function walletTotals(state: WalletSlice, member: Member) {
@@ -130,7 +129,7 @@ export function walletTotals(state: WalletSlice, member: Member) {
     integration: yuan(member.balanceFen),
     sum_total: yuan(sumFen(settled, (entry) => entry.amountFen)),
     withdraw_integration: yuan(sumFen(paidOut, (line) => line.paidFen + line.feeFen)),
-    can_withdraw_integration: yuan(canWithdrawFen(state, member)),
+    can_withdraw_integration: yuan(canWithdrawFen(member)),
     shopping_integration: yuan(member.balanceFen),
     count_in: settled.length,
     sum_soon_total: yuan(sumFen(pending, (entry) => entry.amountFen)),
@@ -145,7 +144,7 @@ export function walletTotals(state: WalletSlice, member: Member) {
  * the fee comes out of the amount.
  */
 export function withdraw(state: WalletSlice, member: Member, amountFen: number, channel: WithdrawalChannel): SpendingEntry {
-  const allowed = canWithdrawFen(state, member)
+  const allowed = canWithdrawFen(member)
   if (amountFen > allowed) throw new AnswerError(400, `提现金额超过可提现金额${yuan(allowed).toFixed(2)}元`)
   const feeFen = withdrawalFee(amountFen)
   const entry: SpendingEntry = {
@@ -157,7 +156,6 @@ export function withdraw(state: WalletSlice, member: Member, amountFen: number, 
     createdAt: nowSeconds(),
   }
   member.balanceFen -= amountFen
-  state.wallet.withdrawableFen.set(member.id, (state.wallet.withdrawableFen.get(member.id) ?? 0) - amountFen)
   state.wallet.spendings.push(entry)
   return entry
 }

@@ -69,7 +69,6 @@ const spendings: SpendingEntry[] = [
 
 export function seedWallet(): WalletState {
   return {
-    withdrawableFen: new Map([[devMemberId, 100_000]]),
     incomes: structuredClone(incomes),
     spendings: structuredClone(spendings),
     banks: structuredClone(banks),

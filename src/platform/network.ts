@@ -10,6 +10,8 @@ export const network = shallowReactive({
   online: navigator.onLine !== false,
   /** A kept answer was drawn since an answer last came from the server. */
   showingKept: false,
+  /** Kept answers drawn so far: the shell notes the pages open at each (shell/noticeWords.ts). */
+  keptDrawn: 0,
   /** A load drew a kept answer or none without a network; the shell takes note and clears it. */
   missed: false,
 })
@@ -20,6 +22,12 @@ if (typeof window !== 'undefined') {
     network.showingKept = false // the pages that drew them load afresh
   })
   window.addEventListener('offline', () => (network.online = false))
+}
+
+/** A request that got no answer drew the one kept from an earlier visit. */
+export function noteKeptAnswer(): void {
+  network.showingKept = true
+  network.keptDrawn++
 }
 
 export function isOffline(): boolean {

@@ -2,7 +2,7 @@
 // loaded with the first answer, after the page that asked has drawn it). Web build only: inside
 // the Android and iOS apps the pages come from the device and nothing is kept.
 import type { RequestConfig } from '@/platform/http'
-import { network, noteMissedAnswer } from '@/platform/network'
+import { network, noteKeptAnswer, noteMissedAnswer } from '@/platform/network'
 import type { Envelope } from './outcome'
 
 const answers = () => import('./catalogueAnswers')
@@ -21,7 +21,7 @@ export function keepCatalogueAnswer(request: RequestConfig, envelope: Envelope):
  */
 export async function keptAnswerFor(request: RequestConfig): Promise<Envelope | undefined> {
   const kept = await answers().then(({ keptCatalogueAnswer }) => keptCatalogueAnswer(request), () => undefined)
-  if (kept) network.showingKept = true
+  if (kept) noteKeptAnswer()
   if (kept || request.method === 'GET') noteMissedAnswer()
   return kept
 }

@@ -3,9 +3,11 @@
 // which page asked for it (a page pushed by address sends its first requests while the tab below
 // it is still on show), so every open page of the stack counts. Loaded with the network notice
 // (shell/networkNotice.ts): when the app starts without a network, or when it is first idle.
+// With the network back, what the start-up could not load is asked again.
 import { watch } from 'vue'
 import { navState, topPage, type PageEntry } from '@/platform/navigation'
 import { network } from '@/platform/network'
+import { reloadStartUpMisses } from '@/request/startUpMisses'
 import { startPage } from './pageComponents'
 
 const missed = new WeakSet<PageEntry>()
@@ -18,6 +20,13 @@ watch(
     network.missed = false
   },
   { immediate: true },
+)
+
+watch(
+  () => network.online,
+  (online) => {
+    if (online) reloadStartUpMisses()
+  },
 )
 
 watch(

@@ -57,7 +57,7 @@ describe('product page', () => {
     // a guest's cart count is asked for too, and answers 0 without sending anyone to login
     await expect.poll(async () => (await app.requests('/v1/productShoppingCart/getSumCart')).at(-1)?.query).toEqual({ is_integral_repurchase: '2' })
     expect(await visiblePage()).toBe('pages/product/product')
-    await expect(product().locator('.van-badge').count()).resolves.toBe(0)
+    await expect(product().locator('.product-bar__count').count()).resolves.toBe(0)
 
     await expect(product().getByRole('button', { name: '立即购买' }).isDisabled()).resolves.toBe(true)
     await product().getByRole('button', { name: '立即购买' }).click({ force: true })

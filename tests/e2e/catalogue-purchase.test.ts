@@ -17,7 +17,7 @@ const home = () => app.page.locator('[data-page="pages/index/index"]')
 const product = () => app.page.locator('[data-page="pages/product/product"]')
 const popup = () => product().locator('.spec-popup')
 const toast = () => app.page.locator('.van-toast:visible')
-const cartBadge = () => product().locator('.product-bar__icon', { hasText: '购物车' }).locator('.van-badge')
+const cartBadge = () => product().locator('.product-bar__count')
 
 describe('catalogue purchase road', () => {
   it('home draws its blocks and ten products with prices and the grade price line', async () => {
@@ -64,7 +64,7 @@ describe('catalogue purchase road', () => {
 
     await popup().getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toast().innerText()).toBe('添加购物车成功')
-    await expect.poll(() => cartBadge().innerText()).toBe('1')
+    await expect.poll(() => cartBadge().textContent()).toBe('1件')
     await popup().waitFor({ state: 'detached' })
 
     const [added] = await app.requests('/v1/productShoppingCart/addCart')

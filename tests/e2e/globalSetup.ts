@@ -14,6 +14,9 @@ export default async function buildAppForBrowserTests(): Promise<void> {
     logLevel: 'warn',
     // Page code takes its timers from the probe the harness installs (tests/e2e/lifetimes).
     plugins: [timerProbePlugin()],
+    // Built as the app ships, not as Vitest's "test" environment (under which Vue runs its
+    // development build and Vant gives every field of a page the same element ids).
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: { outDir: 'dist-e2e', emptyOutDir: true },
   })
 }

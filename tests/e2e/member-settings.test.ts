@@ -30,7 +30,7 @@ async function expectSignedOutEverywhere(): Promise<void> {
 }
 
 describe('settings', () => {
-  it('shows the version and the push switch; "退出登录" asks, then signs out without the network', async () => {
+  it('shows the version and the push switch; "退出登录" asks, then signs out and tells the server', async () => {
     await fromCentre('设置')
     const settings = onPage('pages/set/set')
     await expect.poll(() => settings.innerText()).toContain('当前版本 V 0.2.5')
@@ -47,10 +47,12 @@ describe('settings', () => {
     expect(await storedKeys()).toContain('userInfo')
 
     const before = (await app.requests()).length
+    const token = await app.page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').accessToken as string)
     await settings.getByRole('button', { name: '退出登录' }).click()
     await dialog().getByRole('button', { name: '确定' }).click()
     await expect.poll(visiblePage).toBe('pages/user/user')
-    expect((await app.requests()).slice(before).map((entry) => entry.path)).toEqual([])
+    // The session ends on the server too, with the token signed out of; nothing else is sent.
+    await expect.poll(async () => (await app.requests()).slice(before).map((entry) => [entry.path, entry.accessToken])).toEqual([['/v1/user/logout', token]])
     await expectSignedOutEverywhere()
     expect(app.consoleErrors()).toEqual([])
   })

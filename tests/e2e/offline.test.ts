@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { accessibilityFindings } from './accessibility'
 import { builtAppDir, openApp, type AppUnderTest } from './harness'
+import { keptCount, workerInControl } from './offlineSupport'
 
 const KEPT_NOTICE = '网络不可用，显示的是上次加载的内容'
 const OFFLINE_NOTICE = '网络不可用，请检查网络设置'
@@ -26,15 +27,7 @@ async function copyOfBuild(): Promise<string> {
   return dir
 }
 
-/** Waits until the service worker has installed the app's files and controls the page. */
-async function workerInControl(page: Page): Promise<void> {
-  const inControl = () => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.active && navigator.serviceWorker.controller))
-  await expect.poll(inControl, { timeout: 20_000 }).toBe(true)
-}
-
 const hasWaitingWorker = (page: Page) => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))
-
-const keptCount = (page: Page) => page.evaluate(async () => (await (await caches.open('qlx-kept-answers')).keys()).length)
 
 const home = (app: AppUnderTest) => app.page.locator('[data-page="pages/index/index"]')
 const product = (app: AppUnderTest) => app.page.locator('[data-page="pages/product/product"]')

@@ -28,7 +28,7 @@ describe('wallet page', () => {
     await openWallet()
     await expect(text(walletPage(), 'wallet-name')).resolves.toBe('晓美')
     await expect(text(walletPage(), 'wallet-withdrawn')).resolves.toBe('已成功提现 700.00元')
-    await expect(text(walletPage(), 'wallet-can-withdraw')).resolves.toBe('可提现：1000')
+    await expect(text(walletPage(), 'wallet-can-withdraw')).resolves.toBe('可提现：1250.5') // the whole balance, as the withdrawal page offers it
     await expect(text(walletPage(), 'wallet-can-spend')).resolves.toBe('可消费：1250.50')
     const tiles = await walletPage().locator('[data-test="wallet-tile"]').allInnerTexts()
     expect(tiles.map((tile) => tile.replace(/\s+/g, ' '))).toEqual(['收益记录 6笔', '预估收益 88笔', '提现明细 2笔', '收益消费明细 3笔'])

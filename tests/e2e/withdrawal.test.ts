@@ -98,9 +98,9 @@ describe('withdrawal', () => {
 
   it('more than may be withdrawn is refused with the server message and nothing moves', async () => {
     await openCash()
-    await cash().getByPlaceholder('请输入提现金额').fill('1000.01')
+    await cash().getByPlaceholder('请输入提现金额').fill('1250.51')
     await cash().getByRole('button', { name: '确认支付' }).click()
-    await expect.poll(() => toast().innerText()).toBe('提现金额超过可提现金额1000.00元')
+    await expect.poll(() => toast().innerText()).toBe('提现金额超过可提现金额1250.50元')
     await expect.poll(visiblePage).toBe('pages/user/myWallet')
     await expect.poll(balance).toBe('1250.50')
   })

@@ -21,4 +21,6 @@ export interface CarouselProps {
   autoplay?: number
   duration?: number
   indicatorColor?: string
+  /** Pictures that are links: each is a button named by its entry here. */
+  names?: string[]
 }

@@ -40,3 +40,8 @@ export function openPageLink(link: unknown): void {
   const address = checkAppAddress(link)
   if (address) navigateTo(address)
 }
+
+/** The banners carry no words of their own: each is named by its place among them. */
+export function bannerNames(count: number): string[] {
+  return Array.from({ length: count }, (_, index) => `轮播广告 ${index + 1}/${count}`)
+}

@@ -1,8 +1,10 @@
 // What both settings pages do to the account on this device: clear every stored key, sign out
-// (here only, or with the server), and open the account deletion (members only).
+// (ending the session on the server without waiting, or only once the server has ended it), and
+// open the account deletion (members only).
 import { modal, toast } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { clearKeptPictures } from '@/platform/keptAnswers'
+import { isOffline } from '@/platform/network'
 import { clearStorage } from '@/platform/storage'
 import { logout } from '@/request/areas/membership'
 import { useStore } from '@/store'
@@ -32,10 +34,15 @@ export async function clearCache(later: Later): Promise<void> {
   later(() => navigateBack(), BACK_AFTER_CLEAR)
 }
 
-/** Signs out on this device after a confirm, without asking the server. */
+/**
+ * Signs out after a confirm. The server is told to end the session too, so the token cannot be
+ * used again, but the member does not wait for it: the call leaves with the token before it is
+ * forgotten here, and its outcome is not read. Without a network there is nothing to tell.
+ */
 export async function signOutHere(later: Later): Promise<void> {
   const confirmed = await modal({ content: '确定要退出登录么' })
   if (!confirmed) return
+  if (!isOffline()) void logout()
   useStore().logout()
   later(() => navigateBack(), BACK_AFTER_LOCAL_SIGN_OUT)
 }

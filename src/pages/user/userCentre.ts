@@ -3,6 +3,7 @@
 import { dictionary } from '@/filters'
 import { buildAddress, type PageAddress } from '@/platform/address'
 import type { MemberAnswer } from '@/request/areas/member'
+import type { LoginRecord } from '@/store'
 import type { WalletTotals } from '@/request/areas/wallet'
 import { plain } from '@/utils/fields'
 import { PENDING_FIGURE, memberAvatar, memberName, twoDecimals } from './walletFields'
@@ -39,6 +40,15 @@ export function hasMember(info: CentreInfo): boolean {
 }
 
 export { memberAvatar as avatarOf, memberName as displayName }
+
+/**
+ * Who the header shows: the member record once it is in; before that, for a signed-in member,
+ * the name and picture the login record carries (a start without a network brings no record).
+ */
+export function headerLook(info: CentreInfo, signedIn: boolean, login: LoginRecord): CentreInfo {
+  if (hasMember(info) || !signedIn) return info
+  return { ...guestInfo(), nickname: plain(login.nickname), avatarurl: plain(login.avatarurl) }
+}
 
 /** "title (else nickname)" directly followed by the number; null without a `member_id`. */
 export function relationLine(summary: CentreInfo['pMember']): string | null {
@@ -96,3 +106,6 @@ export const MENU: readonly { text: string; page: PageAddress; icon: string }[] 
 export function gatedAddress(address: PageAddress, signedIn: boolean): PageAddress {
   return signedIn || address === SERVICE_PAGE ? address : LOGIN_PAGE
 }
+
+/** What a guest hears on a tap that leads to the login page instead, as the product actions say it. */
+export const SIGN_IN_FIRST = '请先登录'

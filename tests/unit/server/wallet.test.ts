@@ -48,7 +48,8 @@ describe('wallet totals', () => {
         integration: 1250.5,
         sum_total: 2069.2,
         withdraw_integration: 700,
-        can_withdraw_integration: 1000,
+        // the whole balance, as the withdrawal page offers it
+        can_withdraw_integration: 1250.5,
         shopping_integration: 1250.5,
         count_in: 6,
         sum_soon_total: 88,
@@ -89,13 +90,13 @@ describe('withdrawals', () => {
   it('to a bank card lower the balance and the withdrawable amount and add a record under review', async () => {
     expect(await call('POST', '/v1/memberBalance/addBankWithdraw', { card_id: 1, integration: '100.50' })).toMatchObject({ code: 200 })
     const { data } = await call('GET', totalsPath)
-    expect(data).toMatchObject({ integration: 1150, can_withdraw_integration: 899.5, withdraw_integration: 700, count_withdraw: 3 })
+    expect(data).toMatchObject({ integration: 1150, can_withdraw_integration: 1150, withdraw_integration: 700, count_withdraw: 3 })
     const { data: withdrawals } = await call('GET', '/v1/memberBalance/getOutList?out_type=2')
     expect((withdrawals as unknown[])[0]).toMatchObject({ integration: 100.5, detail: [{ actual_price: 99.9, fee: 0.6, status: 1 }] })
   })
 
   it.each([
-    ['/v1/memberBalance/addWxWithdraw', { integration: '1000.01' }, '提现金额超过可提现金额1000.00元'],
+    ['/v1/memberBalance/addWxWithdraw', { integration: '1250.51' }, '提现金额超过可提现金额1250.50元'],
     ['/v1/memberBalance/addWxWithdraw', { integration: '0' }, '请输入正确的提现金额'],
     ['/v1/memberBalance/addWxWithdraw', { integration: '12.345' }, '请输入正确的提现金额'],
     ['/v1/memberBalance/addWxWithdraw', { integration: '-5' }, '请输入正确的提现金额'],
@@ -105,7 +106,13 @@ describe('withdrawals', () => {
     ['/v1/memberBalance/addBankWithdraw', { card_id: 99, integration: '10' }, '银行卡不存在'],
   ])('%s %j is refused with "%s" and nothing moves', async (path, body, message) => {
     expect(await call('POST', path, body)).toMatchObject({ code: 400, message })
-    expect((await call('GET', totalsPath)).data).toMatchObject({ integration: 1250.5, can_withdraw_integration: 1000, count_out: 3 })
+    expect((await call('GET', totalsPath)).data).toMatchObject({ integration: 1250.5, can_withdraw_integration: 1250.5, count_out: 3 })
+  })
+
+  it('may take the whole balance the page offers, and nothing beyond it', async () => {
+    expect(await call('POST', '/v1/memberBalance/addWxWithdraw', { integration: '1250.50' })).toMatchObject({ code: 200 })
+    expect((await call('GET', totalsPath)).data).toMatchObject({ integration: 0, can_withdraw_integration: 0 })
+    expect(await call('POST', '/v1/memberBalance/addWxWithdraw', { integration: '0.01' })).toMatchObject({ code: 400, message: '提现金额超过可提现金额0.00元' })
   })
 
   it('never exceed the balance, even where the withdrawable amount is higher', async () => {
