@@ -180,7 +180,6 @@ export function moneyStillDue(state: WalletSlice, member: Member): 'balance' | '
 /** A deleted member's cards go; the income and spending records stay for the brand's books. */
 export function forgetMemberWallet(state: WalletSlice, memberId: number): void {
   for (const [id, card] of state.wallet.cards) if (card.memberId === memberId) state.wallet.cards.delete(id)
-  state.wallet.withdrawableFen.delete(memberId)
 }
 
 export function memberCard(state: WalletSlice, member: Member, cardId: number): BankCardEntry {
