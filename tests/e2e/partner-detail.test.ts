@@ -102,9 +102,9 @@ describe('partner detail', () => {
     app = await openApp({ signedIn: true })
     await app.nextAnswer({ path: '/v1/Pdd/getPddGoodsDetail', body: { code: 200, data: null } })
     await app.goto('/pages/partner/detail?partner=pdd&id=1&goodsId=1&info=%7Bbroken')
-    await expect(detail().locator('.partner-detail__carousel--empty').isVisible()).resolves.toBe(true)
-    await expect(detail().innerText()).resolves.toMatch(/销量: 0[\s\S]*图文详情/)
-    await expect(detail().getByRole('button', { name: '首页' }).isVisible()).resolves.toBe(true)
+    await expect.poll(() => detail().locator('.partner-detail__carousel--empty').isVisible()).toBe(true)
+    await expect.poll(() => detail().innerText()).toMatch(/销量: 0[\s\S]*图文详情/)
+    await expect.poll(() => detail().getByRole('button', { name: '首页' }).isVisible()).toBe(true)
     expect(app.consoleErrors()).toEqual([])
   })
 
