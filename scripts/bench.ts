@@ -176,7 +176,7 @@ async function measureAll(browser: Browser, baseUrl: string, output: Rolldown.Ro
   }
   const misses = [...new Set(lighthouse.flatMap((run) => run.accessibilityMisses))]
   if (misses.length) console.log(`accessibility audits missed: ${misses.join(', ')}`)
-  const worst = (values: number[], pick: (a: number, b: number) => number) => (values.length ? values.reduce(pick) : Number.NaN)
+  const worst = (values: number[], pick: (a: number, b: number) => number) => (values.length ? values.reduce((a, b) => pick(a, b)) : Number.NaN)
   const of = (read: (run: LighthouseFigures) => number) => lighthouse.map(read)
   const runsLabel = `worst of ${lighthouse.length} runs`
   add({ id: 'lighthouse.performance', label: `Lighthouse mobile performance (${runsLabel})`, value: worst(of((run) => run.performance), Math.min), unit: 'score', budget: 0.98, kind: 'atLeast', runs: of((run) => run.performance) })
