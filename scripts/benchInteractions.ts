@@ -26,6 +26,8 @@ export type InteractionName = (typeof interactionNames)[number]
 const eventTimingFloor = 16
 const firstScreenIdleMs = 4000
 const heldAnswerMs = 3000
+/** A member reads a page a moment before tapping on it. */
+const readingMs = 1000
 
 interface RunFigures {
   inp: Partial<Record<InteractionName, number>>
@@ -122,14 +124,17 @@ async function cart(page: Page, inp: RunFigures['inp']): Promise<void> {
 
 async function pushedPages(page: Page, inp: RunFigures['inp']): Promise<void> {
   await push(page, '/pages/order/order')
+  await page.waitForTimeout(readingMs)
   const orderTab = page.locator(`${pageRoot('/pages/order/order')} [role="tab"]`).nth(1)
   inp['order-list tab'] = await measured(page, () => tap(orderTab), () => orderTab.and(page.locator('[aria-selected="true"]')).waitFor())
 
   await push(page, '/pages/address/addressManage?id=11')
+  await page.waitForTimeout(readingMs)
   const regionField = page.locator(`${pageRoot('/pages/address/addressManage')} [data-test="region-field"]`)
   inp['region picker'] = await measured(page, () => tap(regionField), () => visible(page.locator('.van-picker-column')))
 
   await push(page, '/pages/search/search')
+  await page.waitForTimeout(readingMs)
   const field = page.locator(`${pageRoot('/pages/search/search')} input`)
   await field.first().click()
   inp['character typed in search'] = await measured(page, () => page.keyboard.type('m'), () => page.waitForLoadState('networkidle'))

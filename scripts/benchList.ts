@@ -9,8 +9,8 @@ const listPath = 'pages/product/list'
 const listRoot = `[data-page="${listPath}"]`
 const rowCount = 10_000
 const rowsPerAnswer = 500
-/** About two screens a frame: a fast fling from end to end. */
-const scrollStep = 1600
+/** A screen a frame: a fast fling from end to end, every frame drawing rows it has not drawn before. */
+const scrollStep = 812
 
 /** Answers the list endpoint with made-up rows until `rowCount` rows are out. */
 function answerRows(route: Route): Promise<void> {
@@ -20,7 +20,8 @@ function answerRows(route: Route): Promise<void> {
   const count = Math.max(0, Math.min(rowsPerAnswer, rowCount - first))
   const data = Array.from({ length: count }, (_, index) => ({
     id: first + index + 1,
-    pic: './static/logo.svg',
+    // The server's own product pictures, as a real list shows them.
+    pic: `/files/catalogue/product-${((first + index) % 6) + 1}-1.webp`,
     title: `第 ${first + index + 1} 件商品`,
     actual_price: '99.00',
     offical_price: '199.00',
