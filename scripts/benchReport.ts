@@ -61,16 +61,19 @@ export function speedLine(when: string, speed: MachineSpeed): string {
   return `machine load ${when}: ${speed.load.toFixed(1)} on ${speed.cores} cores; a fixed loop of 10^8 steps took ${speed.loopMs} ms`
 }
 
+/** A figure that could not be taken is NaN, and null once read back from JSON. */
+const missing = (value: number | null) => value === null || Number.isNaN(value)
+
 export function withinBudget(figure: Pick<Figure, 'value' | 'budget' | 'kind'>): boolean {
   const { value, budget, kind } = figure
-  if (Number.isNaN(value)) return false
+  if (missing(value)) return false
   return kind === 'atMost' ? value <= budget : kind === 'below' ? value < budget : value >= budget
 }
 
 const budgetSign: Record<BudgetKind, string> = { atMost: '≤', below: '<', atLeast: '≥' }
 
 function formatted(value: number, unit: string): string {
-  if (Number.isNaN(value)) return 'n/a'
+  if (missing(value)) return 'n/a'
   const digits = unit === 'ms' ? 0 : unit === 'score' || unit === 'CLS' ? 2 : 1
   return `${value.toFixed(digits)} ${unit}`.trim()
 }
@@ -121,7 +124,7 @@ export function writeRecord(record: BenchRecord, folder: string): string {
 }
 
 function change(before: Figure | undefined, after: Figure | undefined): string {
-  if (!before || !after || Number.isNaN(before.value) || Number.isNaN(after.value)) return ''
+  if (!before || !after || missing(before.value) || missing(after.value)) return ''
   const difference = after.value - before.value
   const percent = before.value === 0 ? '' : ` (${difference >= 0 ? '+' : ''}${((difference / before.value) * 100).toFixed(0)}%)`
   return `${difference >= 0 ? '+' : ''}${formatted(difference, after.unit)}${percent}`
