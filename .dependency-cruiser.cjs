@@ -34,6 +34,7 @@ module.exports = {
     forbid('field-readers-import-nothing', 'The field readers sit below the store.', '^src/utils/fields\\.ts$', '^src/'),
     forbid('platform-at-the-bottom', 'The platform layer imports nothing from the app above it but the settings.', '^src/platform/', '^src/', '^src/(platform/|config\\.ts$|env\\.d\\.ts$)'),
     forbid('settings-import-nothing', 'The settings are read by every layer and read none.', '^src/config\\.ts$', '^src/', '^src/env\\.d\\.ts$'),
+    forbid('page-settings-read-only-settings', 'The settings only pages read take the settings reader and nothing else.', '^src/pageSettings\\.ts$', '^src/', '^src/(config|env\\.d)\\.ts$'),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -28,6 +28,17 @@ const svgIcons: VitePlugin = {
   },
 }
 
+// Pinia's file saver serves only its devtools, which this build leaves out (__VUE_PROD_DEVTOOLS__);
+// its top-level browser checks would keep it, and what it calls, in the entry all the same.
+const piniaSaverDropped: VitePlugin = {
+  name: 'quenlix-pinia-saver-dropped',
+  apply: 'build',
+  transform(code, id) {
+    if (!id.endsWith('/node_modules/pinia/dist/pinia.mjs')) return null
+    return { code: code.replace(/const saveAs = ([^;]*?fileSaverSaveAs);/, 'const saveAs = /*#__PURE__*/ (() => $1)();'), map: null }
+  },
+}
+
 // The entry, and the code of the pages one tap away (fetched when idle, see shell/prefetch.ts)
 // with what it imports, nearly all runs at once when it arrives: Chromium's compile hint for a
 // whole file has it compiled while it streams in, off the main thread, instead of function by
@@ -64,7 +75,7 @@ export default defineConfig({
   base: './',
   // Every component is written with setup functions: the runtime's options-API half stays out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [svgIcons, vue(), Components({ resolvers: [VantResolver()], dts: false }), compiledOnArrival, pwa],
+  plugins: [svgIcons, piniaSaverDropped, vue(), Components({ resolvers: [VantResolver()], dts: false }), compiledOnArrival, pwa],
   resolve: {
     alias: {
       '@contract': fromRoot('./contract'),

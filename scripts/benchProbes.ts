@@ -119,3 +119,23 @@ export function firstScreenPictures(): { bytes: number; count: number; unsized: 
   }
   return { bytes, count: sources.size, unsized: shown.filter((img) => !img.getAttribute('width') || !img.getAttribute('height')).length }
 }
+
+export interface EventTimingWindow {
+  /** Longest duration of each interaction (Event Timing's `interactionId`) since the list was last emptied. */
+  qlxInteractions: Map<number, number>
+}
+
+/**
+ * Init script: keeps, per interaction, the longest of its events' durations (input to the next
+ * frame drawn after the handlers ran), as Chromium's interaction to next paint counts it.
+ */
+export function installEventTimingProbe(): void {
+  const interactions: EventTimingWindow['qlxInteractions'] = new Map()
+  ;(window as unknown as EventTimingWindow).qlxInteractions = interactions
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+      const id = entry.interactionId ?? 0
+      if (id > 0) interactions.set(id, Math.max(interactions.get(id) ?? 0, entry.duration))
+    }
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
+}

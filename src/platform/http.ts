@@ -28,16 +28,17 @@ export interface HttpResponse<T = unknown> {
 }
 
 /** A request that failed: a refused, timed-out or never sent connection (no `response`) or a status other than 200. */
+// The fields are declared and set by hand: fields of the class's own would have the build, which
+// targets browsers without them, bring a helper per field into the entry.
 export class HttpError extends Error {
-  constructor(
-    message: string,
-    /** `ECONNABORTED` for a time-out, `ERR_NETWORK` for no connection, `ERR_OFFLINE` for a device without a network (nothing sent), `ERR_BAD_RESPONSE` for a status. */
-    readonly code: string,
-    readonly config: RequestConfig,
-    readonly response?: HttpResponse,
-  ) {
+  /** `ECONNABORTED` for a time-out, `ERR_NETWORK` for no connection, `ERR_OFFLINE` for a device without a network (nothing sent), `ERR_BAD_RESPONSE` for a status. */
+  declare readonly code: string
+  declare readonly config: RequestConfig
+  declare readonly response?: HttpResponse
+
+  constructor(message: string, code: string, config: RequestConfig, response?: HttpResponse) {
     super(message)
-    this.name = 'HttpError'
+    Object.assign(this, { name: 'HttpError', code, config, response })
   }
 }
 

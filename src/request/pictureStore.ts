@@ -1,7 +1,7 @@
 // The post page's picture store on the maker's second server: an upload through the app's client
 // (so the token and the result codes apply), and a DELETE answered in the store's own shape.
 import type { content } from '@contract/content'
-import { config } from '@/config'
+import * as pageSettings from '@/pageSettings'
 import { deleteJson } from '@/platform/http'
 import { awaitWrap } from '@/utils/awaitWrap'
 import { msg } from '@/utils/msg'
@@ -12,7 +12,7 @@ const storePath: (typeof content)['pictureUpload']['path'] = '/common/upload'
 
 /** Upload and delete address of the post page's pictures. */
 export function pictureStoreAddress(): string {
-  return `${config.pictureHost}${storePath}`
+  return `${pageSettings.pictureHost}${storePath}`
 }
 
 /** The stored picture's address, or null when the upload failed (with a message). */

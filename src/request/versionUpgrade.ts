@@ -1,100 +1,12 @@
-// Version check and in-app upgrade, run at start-up and from the settings page; the version page
-// offers its own check's package through the same dialogs, download and install.
+// The version check, run at start-up and from the settings page; a newer version is offered by
+// ./upgradeOffer.ts, fetched only then (the version page offers its own check's package there too).
 import { config } from '@/config'
-import { appVersion, getNetworkType, installPackage, platformCode, restartApp, type InstallError } from '@/platform/device'
-import { alert, loading, modal } from '@/platform/feedback'
-import { download } from '@/platform/http'
+import { appVersion, platformCode } from '@/platform/device'
 import { awaitWrap } from '@/utils/awaitWrap'
-import { clip } from '@/utils/longText'
 import { checkUpgrade, type VersionOffer } from './areas/common'
-
-// A version name and a package size are short; an answer with more is cut before it is shown.
-const VERSION_MAX = 32
-const SIZE_MAX = 16
-
-const CLOSE_AFTER_DONE = 600
-
-/** Waiting-dialog title for a download percentage, or null when the title stays. */
-export function progressTitle(percent: number): string | null {
-  if (percent >= 100) return '下载完成'
-  return percent % 5 === 0 ? `已下载${percent}%` : null
-}
 
 function isOffer(data: unknown): data is VersionOffer & { url: string } {
   return typeof data === 'object' && data !== null && typeof (data as VersionOffer).url === 'string'
-}
-
-/** The text of the "更新提示" dialog; short fields cut to a sane length. */
-export function updateQuestion(version: unknown, size: unknown): string {
-  return `有新的版本更新：v${clip(version, VERSION_MAX)}，安装包大小：${clip(size, SIZE_MAX)}，立即更新？`
-}
-
-/** Downloads the package behind a waiting dialog, then installs it. */
-async function downloadAndInstall(url: string): Promise<void> {
-  const waiting = loading('已下载0%')
-  let closed = false
-  const close = () => {
-    if (!closed) waiting.close()
-    closed = true
-  }
-  let finished = false
-  // A server that sends no length reports no percentages: the end of the transfer finishes too.
-  const finish = () => {
-    if (finished) return
-    finished = true
-    waiting.setTitle('下载完成')
-    setTimeout(close, CLOSE_AFTER_DONE)
-  }
-  let result
-  try {
-    result = await download(url, (percent) => {
-      if (percent >= 100) finish()
-      else if (!finished) {
-        const title = progressTitle(percent)
-        if (title) waiting.setTitle(title)
-      }
-    })
-  } catch {
-    close() // the transfer broke off: nothing to install
-    return
-  }
-  if (result.status !== 200) {
-    close()
-    return
-  }
-  finish()
-  try {
-    await installPackage(result.file, result.path)
-  } catch (error) {
-    close()
-    const { code, message } = error as InstallError
-    await modal({ content: `更新失败:[${code}]：${message}`, showCancel: false })
-    return
-  }
-  if (result.path.includes('wgt')) {
-    await alert('应用更新完成！')
-    restartApp()
-  }
-}
-
-export interface UpgradeOffer {
-  /** The text of the "更新提示" dialog. */
-  question: string
-  /** Whether the dialog has a cancel button. */
-  canDecline: boolean
-  /** Address of the package. */
-  url: string
-}
-
-/** The update dialog, the question off Wi-Fi, then the download and install. */
-export async function offerUpgrade({ question, canDecline, url }: UpgradeOffer): Promise<void> {
-  const confirmed = await modal({ title: '更新提示', content: question, showCancel: canDecline })
-  if (!confirmed) return
-  if (getNetworkType() !== 'wifi') {
-    const onCellular = await modal({ content: '当前为非WIFI连接，确定下载？' })
-    if (!onCellular) return
-  }
-  await downloadAndInstall(url)
 }
 
 export async function versionUpgrade(): Promise<void> {
@@ -103,5 +15,7 @@ export async function versionUpgrade(): Promise<void> {
   const [, envelope] = await awaitWrap(checkUpgrade({ params: { appid: config.appId, version, platform } }))
   const answer = envelope?.data
   if (!isOffer(answer)) return
-  await offerUpgrade({ question: updateQuestion(answer.version, answer.size), canDecline: answer.enforce === 2, url: answer.url })
+  // Should the offer's code fail to arrive, the next check offers the version again.
+  const offer = await import('./upgradeOffer').catch(() => undefined)
+  await offer?.offerUpgrade({ question: offer.updateQuestion(answer.version, answer.size), canDecline: answer.enforce === 2, url: answer.url })
 }

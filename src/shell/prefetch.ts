@@ -1,9 +1,10 @@
 // Once the first screen is up and the browser is idle, the offline service worker is registered,
-// the code of the pages one tap away, of the toasts, of the network notice and of the icons is
-// fetched, and then a product page's first frame is rehearsed (see rehearsal.ts), so the first
+// the code of the pages one tap away, of the toasts, of the network notice, of the icons and of
+// the carousels' swipe is fetched, and then a product page's first frame is rehearsed (see rehearsal.ts), so the first
 // push of a run draws as fast as the later ones.
 import { loadToasts } from '@/platform/feedback'
 import { loadDrawings } from '@/components/SvgIcon'
+import { loadSwipeCarousel } from '@/components/PictureCarousel'
 import { whenRequestsSettle } from '@/platform/http'
 import { whenIdle } from '@/platform/idle'
 import { loadNetworkNotice } from './networkNotice'
@@ -18,6 +19,7 @@ function prefetch(): void {
   const pages = Promise.all(pagesOneTapAway.map((path) => loadPageComponent(path)))
   loadToasts().catch(() => undefined)
   loadNetworkNotice()
+  void loadSwipeCarousel()
   import('./serviceWorkerStart').then(({ startServiceWorker }) => startServiceWorker(), () => undefined)
   const drawings = loadDrawings()
   Promise.all([import('./rehearsal'), pages, drawings]).then(

@@ -76,6 +76,9 @@ describe('home keeps its layout', () => {
     const banner = home().locator('.home__banner').first()
     await banner.waitFor()
     await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 0)).toBe(true)
+    // Measured once the swipe has taken over: the plain picture may be leaving at any moment before.
+    await expect.poll(() => home().locator('.home__carousel .van-swipe-item').count()).toBe(5)
+    await expect.poll(() => home().locator('.picture-carousel__cover').count()).toBe(0)
     expect((await banner.boundingBox())?.height).toBe(160)
     expect(await sectionTops()).toEqual(settledTops)
     await app.page.unroute('**/files/catalogue/banner-*')
@@ -119,6 +122,37 @@ describe('pictures and icons', () => {
     await expect.poll(() => carousel.locator('.van-swipe-item').count()).toBe(5)
     expect(await carousel.boundingBox()).toEqual(box)
     expect(await sectionTops()).toEqual(tops)
+    await app.page.unroute('**/assets/SwipeCarousel-*.js')
+  })
+
+  it('the first banner is the largest paint; the swipe, asked for by the idle prefetch, takes over without a paint of its own', async () => {
+    await app.page.addInitScript(() => {
+      const paints: string[] = ((window as unknown as { qlxLargest: string[] }).qlxLargest = [])
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) paints.push(entry.element?.className ?? '')
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+    })
+    const largest = () => app.page.evaluate(() => (window as unknown as { qlxLargest: string[] }).qlxLargest)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked = false
+    await app.page.route('**/assets/SwipeCarousel-*.js', async (route) => {
+      asked = true
+      await held
+      await route.continue()
+    })
+    await openHome()
+    const banners = home().locator('.home__banner')
+    await banners.first().evaluate((img: HTMLImageElement) => img.decode())
+    await expect.poll(async () => (await largest()).at(-1)).toContain('home__banner')
+    await expect.poll(() => asked, { timeout: 10_000 }).toBe(true)
+    const paintsBefore = (await largest()).length
+    release()
+    // The swipe's own first picture takes the plain one's place, which then leaves.
+    await expect.poll(() => banners.count()).toBe(5)
+    await expect(home().locator('.picture-carousel__cover').count()).resolves.toBe(0)
+    await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    expect((await largest()).length).toBe(paintsBefore)
     await app.page.unroute('**/assets/SwipeCarousel-*.js')
   })
 

@@ -79,8 +79,11 @@ describe('the icon in place of Vant\'s', () => {
     expect(mount(Icon, { props: { name: './static/logo.svg' } }).find('img.van-icon__image').attributes('src')).toBe('./static/logo.svg')
   })
 
-  it('shows a badge and a dot as Vant\'s icon does', () => {
+  it('shows a badge and a dot as Vant\'s icon does, once the badge has arrived with the drawings', async () => {
     const icon = mount(Icon, { props: { name: 'cart-o', badge: 3 } })
+    expect(icon.find('svg path').exists()).toBe(true)
+    await loadDrawings()
+    await nextTick()
     expect(icon.find('.van-badge').text()).toBe('3')
     expect(mount(Icon, { props: { name: 'cart-o', badge: 0 } }).find('.van-badge').text()).toBe('0')
     expect(mount(Icon, { props: { name: 'cart-o', dot: true } }).find('.van-badge--dot').exists()).toBe(true)

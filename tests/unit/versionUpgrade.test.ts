@@ -53,7 +53,8 @@ vi.mock('@/request/areas/common', () => ({
   },
 }))
 
-const { versionUpgrade, progressTitle } = await import('@/request/versionUpgrade')
+const { versionUpgrade } = await import('@/request/versionUpgrade')
+const { progressTitle } = await import('@/request/upgradeOffer')
 
 const offer = (enforce: number, url = '/packages/quenlix-0.2.6.apk'): VersionOffer => ({ version: '0.2.6', size: '12.5M', enforce, url })
 

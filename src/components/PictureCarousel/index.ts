@@ -1,2 +1,3 @@
 export { default as PictureCarousel } from './PictureCarousel.vue'
+export { loadSwipeCarousel } from './swipeCode'
 export { default } from './PictureCarousel.vue'

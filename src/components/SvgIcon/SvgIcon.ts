@@ -1,9 +1,9 @@
 // Vant's Icon with the same props and classes, drawing inline SVG instead of a glyph of Vant's
 // icon font: the build puts it in place of Vant's own (see vite.config.ts), for the app's
 // `<van-icon>` and for the icons inside Vant's components, so no font holds back the first paint.
-import { computed, defineComponent, h, inject, shallowReactive, type PropType } from 'vue'
-import { Badge, type BadgeProps } from 'vant/es/badge'
-import { CONFIG_PROVIDER_KEY } from 'vant/es/config-provider/ConfigProvider'
+// The app sets no icon prefix through a config provider: an icon takes its `class-prefix` alone.
+import { defineComponent, h, shallowReactive, shallowRef, type PropType } from 'vue'
+import type { Badge as VantBadge, BadgeProps } from 'vant/es/badge'
 import { firstDrawings } from './firstDrawings'
 
 const numeric = [Number, String] as PropType<number | string>
@@ -35,14 +35,18 @@ function stroke(part: string) {
 
 // The drawings known so far: the first screen's ship with the entry, the rest arrive with the
 // first icon that needs one (or when the app is idle), and the icons waiting for them redraw.
+// Vant's badge (with Vant's texts, which it brings along) comes with them: the first screen marks
+// no icon, and a marked icon is drawn unmarked until it is here.
 const known = shallowReactive<Record<string, readonly string[]>>({ ...firstDrawings })
+const badge = shallowRef<typeof VantBadge>()
 let allDrawings: Promise<boolean> | undefined
 
-/** Fetches every drawing once; resolves false (and tries again next time) when that fails. */
+/** Fetches every drawing and the badge once; resolves false (and tries again next time) when that fails. */
 export function loadDrawings(): Promise<boolean> {
-  allDrawings ??= import('./drawings').then(
-    ({ drawings }) => {
+  allDrawings ??= Promise.all([import('./drawings'), import('vant/es/badge')]).then(
+    ([{ drawings }, { Badge }]) => {
       Object.assign(known, drawings)
+      badge.value = Badge
       return true
     },
     () => {
@@ -72,19 +76,22 @@ export default defineComponent({
   name: 'VanIcon',
   props: iconProps,
   setup(props, { slots }) {
-    const config = inject(CONFIG_PROVIDER_KEY, null)
-    const classPrefix = computed(() => props.classPrefix || config?.iconPrefix || 'van-icon')
     // Vant's badge only when there is something to mark: an icon without one is drawn as the
     // badge's bare wrapper, the same element and classes without a component of its own.
     const marked = () => props.dot || (props.badge !== undefined && props.badge !== '') || props.badgeProps !== undefined
     return () => {
       const isImage = props.name?.includes('/') ?? false
+      const classPrefix = props.classPrefix || 'van-icon'
       const look = {
-        class: [classPrefix.value, isImage ? '' : `${classPrefix.value}-${props.name}`],
+        class: [classPrefix, isImage ? '' : `${classPrefix}-${props.name}`],
         style: { color: props.color, fontSize: addUnit(props.size) },
       }
       const content = () => [slots.default?.(), isImage ? h('img', { class: 'van-icon__image', src: props.name }) : iconDrawing(props.name)]
-      if (!marked()) return h(props.tag, { ...look, class: ['van-badge__wrapper', ...look.class] }, content())
+      const Badge = marked() ? badge.value : undefined
+      if (!Badge) {
+        if (marked()) void loadDrawings()
+        return h(props.tag, { ...look, class: ['van-badge__wrapper', ...look.class] }, content())
+      }
       return h(Badge, { dot: props.dot, tag: props.tag, ...look, content: props.badge, ...props.badgeProps }, { default: content })
     }
   },

@@ -1,7 +1,7 @@
 // The partner goods detail page's fields: what the passed card gives at once (JD), and what
 // each platform's detail answer fills in.
 import { reactive } from 'vue'
-import { config } from '@/config'
+import * as pageSettings from '@/pageSettings'
 import { divideToFixed2, moneyText, parseDecimal } from '@/utils/money'
 import type { Query } from '@/platform/address'
 import type { PartnerAmount, PartnerCode, PartnerGoodsCard } from '@/request/partnerCard'
@@ -120,7 +120,7 @@ export function applyJdCard(state: DetailState, card: Partial<PartnerGoodsCard>)
 
 /** The Pinduoduo mobile page of the goods. */
 export function pddItemUrl(id: string): string {
-  const url = new URL(config.partner.pddGoodsPage)
+  const url = new URL(pageSettings.partner.pddGoodsPage)
   url.searchParams.set('goods_id', id)
   return url.href
 }

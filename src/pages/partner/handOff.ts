@@ -1,7 +1,7 @@
 // Starting the platform's plug-in when the page opens, the share link, and the hand-off of a
 // purchase: Taobao and JD through their shopping-SDK plug-ins, Pinduoduo through its app's
 // address scheme, with the promotion link in the in-app web page when no app answers.
-import { config } from '@/config'
+import * as pageSettings from '@/pageSettings'
 import { modal, toast } from '@/platform/feedback'
 import { openLink } from '@/platform/links'
 import { openOtherApp } from '@/platform/otherApps'
@@ -34,7 +34,7 @@ export function showMsg(text: string): Promise<boolean> {
 }
 
 export function jdUserInfo() {
-  return { customerInfo: config.partner.jdCustomerInfo, positionId: config.partner.jdPositionId }
+  return { customerInfo: pageSettings.partner.jdCustomerInfo, positionId: pageSettings.partner.jdPositionId }
 }
 
 /** For a signed-in member, when the page opens. */
@@ -46,7 +46,7 @@ export async function init(state: DetailState, plugins: Plugins): Promise<void> 
     const result = await callPlugin(plugins.kepler, 'init')
     if (result.status === true) {
       say('京东初始化成功')
-      void callPlugin(plugins.kepler, 'setKeplerJDappBackTagID', { JDappBackTagID: config.partner.jdBackTagId })
+      void callPlugin(plugins.kepler, 'setKeplerJDappBackTagID', { JDappBackTagID: pageSettings.partner.jdBackTagId })
     } else {
       say('京东初始化失败')
     }
@@ -55,7 +55,7 @@ export async function init(state: DetailState, plugins: Plugins): Promise<void> 
 }
 
 function taobaoItemPage(goodsId: string): string {
-  const url = new URL(config.partner.taobaoItemPage)
+  const url = new URL(pageSettings.partner.taobaoItemPage)
   url.searchParams.set('id', goodsId)
   return url.href
 }
@@ -93,8 +93,8 @@ export function createTransferLink(state: DetailState): () => Promise<string> {
 }
 
 function taobaoAuthorizePage(): string {
-  const url = new URL(config.partner.taobaoAuthorizePage)
-  const query = { response_type: 'token', client_id: config.partner.taobaoClientId, view: 'web', redirect_uri: config.partner.taobaoRedirectUri, state: '1234' }
+  const url = new URL(pageSettings.partner.taobaoAuthorizePage)
+  const query = { response_type: 'token', client_id: pageSettings.partner.taobaoClientId, view: 'web', redirect_uri: pageSettings.partner.taobaoRedirectUri, state: '1234' }
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value)
   return url.href
 }
@@ -123,7 +123,7 @@ export function pddAppAddress(address: string): string {
 async function buyOnPdd(state: DetailState, transferLink: () => Promise<string>): Promise<void> {
   const page = state.itemUrl || pddItemUrl(state.id)
   const app = pddAppAddress(page)
-  if (app && (await openOtherApp(app, config.partner.pddAndroidPackage))) return
+  if (app && (await openOtherApp(app, pageSettings.partner.pddAndroidPackage))) return
   openLink((await transferLink()) || page)
 }
 

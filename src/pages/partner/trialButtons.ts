@@ -1,6 +1,6 @@
 // The shopping-SDK trial pages: one button per plug-in operation, in order, with what each
 // passes and shows. The sample goods, shop, links and identifiers are settings.
-import { config } from '@/config'
+import * as pageSettings from '@/pageSettings'
 import { modal, toast } from '@/platform/feedback'
 import { callPlugin, type NativePlugin, type PluginResult } from '@/platform/plugins'
 import { jdUserInfo, showMsg } from './handOff'
@@ -10,7 +10,7 @@ export interface TrialButton {
   run(plugin: NativePlugin | null): Promise<void>
 }
 
-const trial = config.sdkTrial
+const trial = pageSettings.sdkTrial
 
 function say(text: unknown, icon: 'none' | 'success' = 'none'): void {
   if (typeof text === 'string' && text !== '') toast({ title: text, icon })
@@ -35,7 +35,7 @@ function taobaoKeys() {
 }
 
 function authorizePage(responseType: 'code' | 'token'): string {
-  const { taobaoAuthorizePage, taobaoClientId, taobaoRedirectUri } = config.partner
+  const { taobaoAuthorizePage, taobaoClientId, taobaoRedirectUri } = pageSettings.partner
   return address(taobaoAuthorizePage, { response_type: responseType, client_id: taobaoClientId, redirect_uri: taobaoRedirectUri, state: '1212', view: 'web' })
 }
 
@@ -85,7 +85,7 @@ export const keplerButtons: TrialButton[] = [
     text: '初始化京东开普勒SDK',
     async run(plugin) {
       const result = await callPlugin(plugin, 'init')
-      if (ok(result)) void callPlugin(plugin, 'setKeplerJDappBackTagID', { JDappBackTagID: config.partner.jdBackTagId })
+      if (ok(result)) void callPlugin(plugin, 'setKeplerJDappBackTagID', { JDappBackTagID: pageSettings.partner.jdBackTagId })
       await message(result)
     },
   },

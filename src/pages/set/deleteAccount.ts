@@ -1,6 +1,6 @@
 // Deleting the member's account: after a confirm the request goes with the SMS code; once the
 // server has deleted it, everything this device keeps goes too and the app starts afresh.
-import { config } from '@/config'
+import { accountDeletionUrl } from '@/pageSettings'
 import { tel } from '@/filters'
 import { modal, toast } from '@/platform/feedback'
 import { checkWebAddress } from '@/platform/links'
@@ -19,7 +19,7 @@ export function maskedNumber(number: string): string {
 }
 
 /** The brand's web page for deletion requests when the setting names an https address, else null. */
-export function deletionWebPage(setting: string = config.accountDeletionUrl): string | null {
+export function deletionWebPage(setting: string = accountDeletionUrl): string | null {
   const address = checkWebAddress(setting)
   return address !== null && address.startsWith('https://') ? address : null
 }

@@ -2,8 +2,8 @@
 // history with display times.
 import { timeStr } from '@/filters'
 import type { VersionOffer, VersionRecord } from '@/request/areas/version'
-import type { UpgradeOffer } from '@/request/versionUpgrade'
-import { updateQuestion } from '@/request/versionUpgrade'
+import type { UpgradeOffer } from '@/request/upgradeOffer'
+import { updateQuestion } from '@/request/upgradeOffer'
 
 /** A package address we may fetch: a web address or a path on the API server. */
 function packageAddress(value: string | undefined): string | null {

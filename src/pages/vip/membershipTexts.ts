@@ -1,9 +1,9 @@
 // The fixed texts of the membership pages, one paragraph per line. The shop's name and the
 // contacts are settings.
 import type { InfoLine } from '@/components/InfoLines'
-import { config } from '@/config'
+import * as pageSettings from '@/pageSettings'
 
-const shop = config.shopName
+const shop = pageSettings.shopName
 
 export const benefitsText: readonly InfoLine[] = [
   { heading: '一、体验VIP身份的获得方式' },
@@ -39,8 +39,8 @@ export const promotionRulesText: readonly InfoLine[] = [
 ]
 
 export const serviceContacts: readonly InfoLine[] = [
-  `专属客服1号，微信：${config.contacts.agentWechats[0]}`,
-  `专属客服2号，微信：${config.contacts.agentWechats[1]}`,
-  `客服电话：${config.contacts.phone}`,
-  `客服邮箱：${config.contacts.email}`,
+  `专属客服1号，微信：${pageSettings.contacts.agentWechats[0]}`,
+  `专属客服2号，微信：${pageSettings.contacts.agentWechats[1]}`,
+  `客服电话：${pageSettings.contacts.phone}`,
+  `客服邮箱：${pageSettings.contacts.email}`,
 ]
