@@ -1,11 +1,8 @@
-// The member's saved colour choice, put on the root before the first frame: the app's entry,
-// which applies it again and follows the system from then on, runs only once it has arrived.
-// The same reading as src/platform/theme.ts: storage key `colorScheme`, the JSON text "light",
-// "dark" or "system" (anything else counts as "system").
+// The saved colour choice (key colorScheme, read as src/platform/theme.ts does) before the first frame.
 try {
   const choice = JSON.parse(localStorage.getItem('colorScheme') || 'null')
   const dark = choice === 'dark' || (choice !== 'light' && matchMedia('(prefers-color-scheme: dark)').matches)
   document.documentElement.classList.add(dark ? 'van-theme-dark' : 'qlx-light')
 } catch {
-  // no storage here (a sandboxed frame, storage turned off): the system's setting colours the page
+  // no storage (a sandboxed frame): the system's setting colours the page
 }

@@ -15,7 +15,6 @@ import { onLaunch } from '@/shell/launch'
 import { startPage } from '@/shell/pageComponents'
 import { isNativeApp } from '@/platform/nativeApp'
 import { startTheme } from '@/platform/theme'
-import { startKeyboardTaps } from '@/platform/keyboard'
 import App from './App.vue'
 import './styles/base.css'
 
@@ -29,7 +28,6 @@ function boot(): void {
   setActivePinia(pinia)
   const store = useStore()
   startTheme()
-  startKeyboardTaps()
 
   const app = createApp(App)
   app.use(pinia)

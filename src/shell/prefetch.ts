@@ -1,5 +1,5 @@
 // Once the first screen is up and the browser is idle, the offline service worker is registered,
-// the code of the pages one tap away, of the toasts, of the network notice, of the icons and of
+// the keys of Vant's clickable cells are taken, the code of the pages one tap away, of the toasts, of the network notice, of the icons and of
 // the carousels' swipe is fetched, and then a product page's first frame is rehearsed (see rehearsal.ts), so the first
 // push of a run draws as fast as the later ones.
 import { loadToasts } from '@/platform/feedback'
@@ -21,6 +21,8 @@ function prefetch(): void {
   loadNetworkNotice()
   void loadSwipeCarousel()
   import('./serviceWorkerStart').then(({ startServiceWorker }) => startServiceWorker(), () => undefined)
+  // Enter and Space on Vant's clickable cells: none is on the first screen.
+  import('@/platform/keyboard').then(({ startKeyboardTaps }) => startKeyboardTaps(), () => undefined)
   const drawings = loadDrawings()
   Promise.all([import('./rehearsal'), pages, drawings]).then(
     ([{ rehearseFirstFrame }]) => whenIdle(rehearseFirstFrame, idleWait),
