@@ -13,6 +13,11 @@ export type CallResult =
   | { kind: 'answer'; envelope: Envelope; record: Record<string, unknown> }
   | { kind: 'failed'; reason: string; unreachable?: boolean }
 
+/** An answer the app takes as a success: the number 200 as its code. */
+export function succeeded(result: CallResult): result is Extract<CallResult, { kind: 'answer' }> {
+  return result.kind === 'answer' && result.envelope.code === 200
+}
+
 export interface Client {
   call(endpoint: Endpoint, input: Record<string, unknown>): Promise<CallResult>
   /** Set once signed in; never printed. */

@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { account } from '../../contract/account'
 import { member } from '../../contract/member'
 import { isRecord } from '../../src/utils/fields'
-import type { CallResult, Client } from './client'
+import { succeeded, type CallResult, type Client } from './client'
 
 export interface Credentials {
   tel?: string
@@ -21,7 +21,7 @@ export type Ask = (question: string) => Promise<string | undefined>
 export type SignIn = { signedIn: true; how: string } | { signedIn: false; why: string }
 
 function tokenOf(result: CallResult): string | undefined {
-  if (result.kind !== 'answer' || result.envelope.code !== 200) return undefined
+  if (!succeeded(result)) return undefined
   const data = result.envelope.data
   return isRecord(data) && typeof data.accessToken === 'string' && data.accessToken ? data.accessToken : undefined
 }
@@ -47,12 +47,12 @@ function pictureFor(png: string): string {
 
 async function signInBySms(client: Client, tel: string, ask: Ask): Promise<string | SignIn> {
   const captcha = await client.call(account.entry, {})
-  const image = captcha.kind === 'answer' && isRecord(captcha.envelope.data) ? captcha.envelope.data : undefined
+  const image = succeeded(captcha) && isRecord(captcha.envelope.data) ? captcha.envelope.data : undefined
   if (typeof image?.png !== 'string' || typeof image.imgKey !== 'string') return { signedIn: false, why: 'the image captcha did not come' }
   const value = await ask(`Image captcha: ${pictureFor(image.png)}\nThe characters in the picture: `)
   if (!value) return { signedIn: false, why: 'no captcha text was given' }
   const sent = await client.call(account.getLoginCode, { imgKey: image.imgKey, tel, value })
-  if (sent.kind !== 'answer' || sent.envelope.code !== 200) return { signedIn: false, why: `the SMS code was not sent (${refusal(sent) || 'refused'})` }
+  if (!succeeded(sent)) return { signedIn: false, why: `the SMS code was not sent (${refusal(sent) || 'refused'})` }
   const code = await ask(`SMS code sent to ${maskedTel(tel)}: `)
   if (!code) return { signedIn: false, why: 'no SMS code was given' }
   const answer = await client.call(account.verifyCodeLogin, { tel, code })
@@ -63,7 +63,7 @@ export async function signIn(client: Client, credentials: Credentials, ask: Ask)
   if (credentials.token) {
     client.token = credentials.token
     const probe = await client.call(member.getMemberInfo, {})
-    if (probe.kind === 'answer' && probe.envelope.code === 200) return { signedIn: true, how: 'with the given token' }
+    if (succeeded(probe)) return { signedIn: true, how: 'with the given token' }
     client.token = ''
     return { signedIn: false, why: `the token was refused (${refusal(probe) || 'refused'})` }
   }

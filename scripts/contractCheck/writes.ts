@@ -4,7 +4,7 @@
 import { address } from '../../contract/address'
 import { cart } from '../../contract/cart'
 import { addressGroup } from '../../contract/shopGroups'
-import type { Client } from './client'
+import { succeeded, type Client } from './client'
 import { field, rows, type Found, type Input } from './plan'
 import { callAndJudge, notChecked, type EndpointResult } from './results'
 
@@ -15,7 +15,7 @@ const CHECK_TITLE = '接口检查'
 
 async function cartLines(client: Client): Promise<Map<string, number>> {
   const answer = await client.call(cart.getCart, mall)
-  const lines = answer.kind === 'answer' && answer.envelope.code === 200 ? rows(answer.envelope.data) : []
+  const lines = succeeded(answer) ? rows(answer.envelope.data) : []
   return new Map(lines.map((line) => [String(field(line, 'id')), Number(field(line, 'numbers')) || 0]))
 }
 
@@ -62,7 +62,7 @@ async function regionsFor(client: Client): Promise<Input | undefined> {
   let parent: unknown = 0
   for (const level of ['province', 'city', 'town'] as const) {
     const answer = await client.call(address.getRegion, { id: parent })
-    const region = answer.kind === 'answer' && answer.envelope.code === 200 ? rows(answer.envelope.data)[0] : undefined
+    const region = succeeded(answer) ? rows(answer.envelope.data)[0] : undefined
     parent = field(region, 'value')
     if (parent === undefined) return undefined
     chosen[level] = parent
@@ -83,7 +83,7 @@ async function addressRoad(client: Client, found: Found, record: Record): Promis
   const fields = { title: CHECK_TITLE, tel, is_default: 2, address: `${CHECK_TITLE}，可删除`, ...regions }
   const added = await callAndJudge(client, 'address.addMemberAdress', address.addMemberAdress, fields)
   const list = await client.call(address.getMemberAddressList, {})
-  const mine = list.kind === 'answer' ? rows(list.envelope.data).filter((row) => row.title === CHECK_TITLE).at(-1) : undefined
+  const mine = succeeded(list) ? rows(list.envelope.data).filter((row) => row.title === CHECK_TITLE).at(-1) : undefined
   const id = field(mine, 'id')
   if (added.line.status === 'failed' || id === undefined) {
     record({ ...added.line, changed: added.line.status === 'failed' ? undefined : 'an address was added but not found again in the address list: delete it by hand' })

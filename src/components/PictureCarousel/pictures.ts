@@ -24,3 +24,12 @@ export interface CarouselProps {
   /** Pictures that are links: each is a button named by its entry here. */
   names?: string[]
 }
+
+/** Resolves two frames after the picture is decoded (or has failed), when it has been painted; without one, after two frames. */
+export function painted(picture: HTMLImageElement | null | undefined): Promise<void> {
+  const frames = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
+  if (!picture) return frames()
+  return Promise.resolve()
+    .then(() => picture.decode())
+    .then(frames, frames)
+}

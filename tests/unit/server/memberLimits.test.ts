@@ -9,6 +9,7 @@ import { buildServer } from '../../../server/app'
 import { devMemberId } from '../../../server/seed/members'
 import { createState, type State } from '../../../server/state'
 import { clientOf, plainProduct, tels, type Client } from '../purchase/serverClient'
+import { bankCardBody } from './bankCardFixture'
 import { pictureOf } from './pictureFixtures'
 
 let app: FastifyInstance | undefined
@@ -42,21 +43,7 @@ async function orderAndCancel(client: Client) {
   return created
 }
 
-const card = (n: number) => ({
-  bank_id: 1,
-  title: '苏晓',
-  idcard: '11010519491231002X',
-  bank_title: '中国工商银行',
-  cardno: `62220202001122${String(n).padStart(5, '0')}`,
-  province: '44',
-  city: '4401',
-  town: '440106',
-  province_title: '广东省',
-  city_title: '广州市',
-  town_title: '天河区',
-  is_default: 2,
-})
-const addCard = (client: Client, n: number) => client.post('/v1/memberBankCard/memberCardAdd', card(n))
+const addCard = (client: Client, n: number) => client.post('/v1/memberBankCard/memberCardAdd', bankCardBody(`62220202001122${String(n).padStart(5, '0')}`))
 
 async function uploadPicture(state: State): Promise<string> {
   const form = new FormData()

@@ -6,6 +6,7 @@ import { devMemberId } from '../../../server/seed/members'
 import { createState } from '../../../server/state'
 import { isIdNumber } from '../../../server/routes/wallet'
 import { withdrawalFee } from '../../../server/wallet'
+import { bankCardBody } from './bankCardFixture'
 
 let app: FastifyInstance
 let token: string
@@ -24,20 +25,7 @@ async function call(method: 'GET' | 'POST', url: string, payload?: object) {
 
 const totalsPath = '/v1/memberBalance/getMemberBalancerderTotal'
 
-const validCard = {
-  bank_id: 1,
-  title: '苏晓',
-  idcard: '11010519491231002X',
-  bank_title: '中国工商银行',
-  cardno: '6222020200112233445',
-  province: '44',
-  city: '4401',
-  town: '440106',
-  province_title: '广东省',
-  city_title: '广州市',
-  town_title: '天河区',
-  is_default: 2,
-}
+const validCard = bankCardBody()
 
 describe('wallet totals', () => {
   it('agree with the seeded records and the member record', async () => {
